@@ -1,7 +1,8 @@
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { Bloc } from './bloc';
 
-type AnyBloc = Bloc<unknown, unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
 type BlocClass<B> = abstract new (...args: never[]) => B;
 
 const BlocContext = createContext<ReadonlyMap<unknown, AnyBloc>>(new Map());
@@ -36,7 +37,7 @@ export function useBloc<B>(type: BlocClass<B>): B {
 }
 
 /** The controller's current state; the component redraws on every published state. */
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+export function useBlocState<S>(bloc: Bloc<any, S>): S {
   const [state, setState] = useState<S>(bloc.state);
   useEffect(() => {
     setState(bloc.state);
@@ -46,7 +47,7 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
 }
 
 /** Calls `onState` with every state the controller publishes while mounted. */
-export function useBlocListener<S>(bloc: Bloc<unknown, S>, onState: (state: S) => void): void {
+export function useBlocListener<S>(bloc: Bloc<any, S>, onState: (state: S) => void): void {
   const latest = useRef(onState);
   latest.current = onState;
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);

@@ -1,0 +1,77 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { DatabaseHelper } from '../../local_database/database_helper';
+import { Nav } from '../../navigation/navigation';
+import { Routes } from '../../navigation/routes';
+
+const DURATION_MS = 3000;
+
+/** The first screen: the growing logo and the newest tagline for 3 seconds, then the shell. */
+export function SplashScreen(): React.JSX.Element {
+  const progress = useRef(new Animated.Value(0)).current;
+  const [tagline, setTagline] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: DURATION_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    const timer = setTimeout(() => Nav.replace(Routes.beranda), DURATION_MS);
+    new DatabaseHelper()
+      .getTagline()
+      .then((rows) => {
+        if (alive && rows.length > 0) setTagline(rows[0].tagline);
+      })
+      .catch(() => {
+        // No tagline then; the shell still opens on time.
+      });
+    return () => {
+      alive = false;
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [progress]);
+
+  const size = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 250] });
+  return (
+    <View style={styles.screen}>
+      <View style={styles.centre}>
+        <Animated.Image
+          source={require('../../../assets/images/logo_full_big.png')}
+          style={{ width: size, height: size }}
+          accessibilityLabel="Rumah Sakit Vemi Tovela"
+          testID="splash-logo"
+        />
+        {tagline ? <TaglineShimmer text={tagline} /> : null}
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.accredited}>Terakreditasi</Text>
+        <Image source={require('../../../assets/images/kars.png')} style={styles.mark} resizeMode="contain" />
+      </View>
+    </View>
+  );
+}
+
+function TaglineShimmer(props: { text: string }): React.JSX.Element {
+  const sweep = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 2000, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const color = sweep.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['#E91E63', '#EEEEEE', '#E91E63'] });
+  return <Animated.Text style={[styles.tagline, { color }]}>{props.text}</Animated.Text>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tagline: { fontSize: 30, fontStyle: 'italic', fontWeight: '700', textAlign: 'center', paddingHorizontal: 16 },
+  bottom: { alignItems: 'center', paddingBottom: 10 },
+  accredited: { fontSize: 10, fontWeight: '700' },
+  mark: { height: 40, width: 40 },
+});

@@ -1,0 +1,46 @@
+// Plain HTTP through fetch. Tests swap `setHttpClient` for a recording fake.
+
+export type HttpRequest = {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  /** Form pairs in order, sent form-encoded; absent for no body. */
+  form?: [string, string][];
+};
+
+export type HttpResponse = {
+  status: number;
+  headers: Record<string, string>;
+  /** The body bytes, decoded by the caller. */
+  body: Uint8Array;
+};
+
+export type HttpClient = (request: HttpRequest) => Promise<HttpResponse>;
+
+export function encodeForm(pairs: [string, string][]): string {
+  return pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`.replace(/%20/g, '+')).join('&');
+}
+
+const fetchClient: HttpClient = async (request) => {
+  const headers: Record<string, string> = { ...request.headers };
+  let body: string | undefined;
+  if (request.form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    body = encodeForm(request.form);
+  }
+  const response = await fetch(request.url, { method: request.method, headers, body });
+  const replyHeaders: Record<string, string> = {};
+  response.headers.forEach((value, key) => {
+    replyHeaders[key.toLowerCase()] = value;
+  });
+  return { status: response.status, headers: replyHeaders, body: new Uint8Array(await response.arrayBuffer()) };
+};
+
+let client: HttpClient = fetchClient;
+
+export const Http = {
+  send: (request: HttpRequest): Promise<HttpResponse> => client(request),
+  setHttpClient(next: HttpClient | null): void {
+    client = next ?? fetchClient;
+  },
+};

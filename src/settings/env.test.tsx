@@ -1,0 +1,35 @@
+import { Env } from './env';
+import { Analytics } from '../platform/analytics';
+
+describe('text cutters', () => {
+  const of = (n: number) => 'abcdefghijklmnopqrstuvwxyz0123456789'.slice(0, n);
+
+  it.each([
+    [25, of(25)],
+    [26, `${of(25)}...`],
+    [0, ''],
+  ])('potong of %i characters', (length, expected) => {
+    expect(Env.potong(of(length))).toBe(expected);
+  });
+
+  it.each([
+    [5, 5, of(5)],
+    [6, 5, `${of(5)}...`],
+    [30, 10, `${of(10)}...`],
+  ])('potongPanjaing of %i characters at %i', (length, n, expected) => {
+    const result = Env.potongPanjaing(of(length), n);
+    expect(result).toBe(expected);
+    if (length > n) expect(result).toHaveLength(n + 3);
+  });
+});
+
+describe('eventFlurry', () => {
+  afterEach(() => Analytics.setAgent(null));
+
+  it('logs one timed event with exactly one parameter, as text', async () => {
+    const logEvent = jest.fn();
+    Analytics.setAgent({ init: jest.fn(), setUserId: jest.fn(), logEvent });
+    await Env.eventFlurry('detail_account', 'account', 42 as unknown as string);
+    expect(logEvent).toHaveBeenCalledWith('account', { detail_account: '42' }, true);
+  });
+});

@@ -1,0 +1,163 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { checkKoneksi, getToken } from '../api_provider/access';
+import { Analytics } from '../platform/analytics';
+import { showBanner } from '../ui/banner_host';
+import { Config } from './config';
+
+const content = (folder: string) => `${Config.contentBaseUrl}/get/vemiplus/uploads/${folder}/`;
+
+const GREY_300 = '#E0E0E0';
+const GREY_100 = '#F5F5F5';
+
+/** The app's fixed environment and the small helpers every screen shares. */
+export class Env {
+  private constructor() {}
+
+  static readonly ENDPOINT = Config.apiBaseUrl;
+  static readonly ENDPOINT_ASSET = content('dokter');
+  static readonly EVENTS = content('event');
+  static readonly HELP = content('help');
+  static readonly SPESIALIS = content('spesialis');
+  static readonly PRODUCT = content('pk');
+  static readonly HOSPITAL_TOUR = content('hospital_tour');
+  static readonly FLURRY_IOS_KEY = Config.flurryIosKey;
+  static readonly FLURRY_ANDROID_KEY = Config.flurryAndroidKey;
+
+  /** True when the internet is reachable. */
+  static check_koneksi = checkKoneksi;
+  /** Fetches a new access token and stores it; callers do not wait for it. */
+  static get_token = getToken;
+
+  /** Logs one timed analytics event with exactly one parameter. */
+  static async eventFlurry(key: string, event: string, value: string): Promise<void> {
+    await Analytics.logEvent(event, { [key]: String(value) }, true);
+  }
+
+  /** A top banner for 3 seconds. */
+  static kasihPesan(title: string, message: string): void {
+    showBanner(title, message, 3000);
+  }
+
+  /** A top banner for 10 seconds, for long texts such as service error codes. */
+  static kasihPesanPanjang(title: string, message: string): void {
+    showBanner(title, message, 10000);
+  }
+
+  static loadingShimmer(divisor: number): React.JSX.Element {
+    return <LoadingShimmer divisor={divisor} />;
+  }
+
+  static loadingShimmerSmall(): React.JSX.Element {
+    return <LoadingShimmer divisor={5} />;
+  }
+
+  static kosong(text: string): React.JSX.Element {
+    return <PictureMessage picture={require('../../assets/images/img_wizard_1.png')} text={text} />;
+  }
+
+  static errorPage(text: string): React.JSX.Element {
+    return <PictureMessage picture={require('../../assets/images/error_page.png')} text={text} />;
+  }
+
+  static loading(): React.JSX.Element {
+    return <RippleSpinner />;
+  }
+
+  static potong(text: string): string {
+    return Env.potongPanjaing(text, 25);
+  }
+
+  static potongPanjaing(text: string, n: number): string {
+    return text.length <= n ? text : `${text.substring(0, n)}...`;
+  }
+}
+
+function PictureMessage(props: { picture: number; text: string }): React.JSX.Element {
+  return (
+    <View style={styles.centre}>
+      <Image source={props.picture} style={styles.picture} resizeMode="contain" />
+      <View style={{ height: 10 }} />
+      <Text style={styles.pictureText}>{props.text}</Text>
+    </View>
+  );
+}
+
+function usePulse(): Animated.Value {
+  const value = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(value, { toValue: 1, duration: 750, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(value, { toValue: 0, duration: 750, easing: Easing.linear, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value]);
+  return value;
+}
+
+const SHIMMER_ROWS = Array.from({ length: 10 }, (_, index) => index);
+
+function LoadingShimmer(props: { divisor: number }): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const pulse = usePulse();
+  const colour = pulse.interpolate({ inputRange: [0, 1], outputRange: [GREY_300, GREY_100] });
+  const block = { backgroundColor: colour };
+  return (
+    <View style={{ height: height / props.divisor, padding: 5 }} testID="loading-shimmer">
+      <FlatList
+        data={SHIMMER_ROWS}
+        keyExtractor={(row) => String(row)}
+        renderItem={() => (
+          <View style={styles.shimmerRow}>
+            <Animated.View style={[styles.square, block]} />
+            <View style={{ width: 16 }} />
+            <View style={{ flex: 1 }}>
+              <Animated.View style={[styles.bar, block]} />
+              <View style={{ height: 4 }} />
+              <Animated.View style={[styles.bar, block]} />
+              <View style={{ height: 4 }} />
+              <Animated.View style={[styles.bar, block, { width: 40 }]} />
+            </View>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function RippleSpinner(): React.JSX.Element {
+  const pulse = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(pulse, { toValue: 1, duration: 1200, easing: Easing.out(Easing.ease), useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+  const ring = (delay: number) => {
+    const progress = pulse.interpolate({ inputRange: [0, 1], outputRange: [delay, 1 + delay], extrapolate: 'extend' });
+    return {
+      transform: [{ scale: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }) }],
+      opacity: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [1, 0, 1] }),
+    };
+  };
+  return (
+    <View style={styles.centre} testID="loading-ripple">
+      <View style={{ width: 50, height: 50 }}>
+        <Animated.View style={[styles.ring, ring(0)]} />
+        <Animated.View style={[styles.ring, ring(0.5)]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 150, height: 150 },
+  pictureText: { textAlign: 'center', color: 'rgba(0,0,0,0.54)', fontSize: 12, paddingHorizontal: 16 },
+  shimmerRow: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
+  square: { width: 80, height: 80, backgroundColor: 'white' },
+  bar: { height: 8, width: '100%', backgroundColor: 'white' },
+  ring: { position: 'absolute', width: 50, height: 50, borderRadius: 25, borderWidth: 3, borderColor: 'teal' },
+});

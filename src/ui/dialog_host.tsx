@@ -1,0 +1,74 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createStore } from './host_store';
+import { useStore } from './use_store';
+
+export type DialogButton = { text: string; onPress?: () => void };
+export type DialogOptions = {
+  title: string;
+  message?: string;
+  content?: React.ReactNode;
+  buttons: DialogButton[];
+  dismissible?: boolean;
+};
+
+type Shown = DialogOptions & { id: number };
+const store = createStore<Shown | null>(null);
+let nextId = 1;
+
+/** Shows a styled alert dialog; a button closes it, then runs its action. */
+export function showDialog(options: DialogOptions): () => void {
+  const id = nextId++;
+  store.set({ ...options, id });
+  return () => {
+    if (store.get()?.id === id) store.set(null);
+  };
+}
+
+export function closeDialog(): void {
+  store.set(null);
+}
+
+export function DialogHost(): React.JSX.Element | null {
+  const dialog = useStore(store);
+  if (!dialog) return null;
+  const close = () => {
+    if (store.get()?.id === dialog.id) store.set(null);
+  };
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => dialog.dismissible !== false && close()}>
+      <Pressable style={styles.backdrop} onPress={() => dialog.dismissible !== false && close()}>
+        <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.content}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => {
+                  close();
+                  button.onPress?.();
+                }}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: 'white', borderRadius: 8, padding: 20, width: '100%', maxWidth: 360 },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center', color: 'black' },
+  message: { fontSize: 14, marginTop: 10, textAlign: 'center', color: 'rgba(0,0,0,0.7)' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 18, gap: 12 },
+  button: { backgroundColor: 'teal', borderRadius: 6, paddingHorizontal: 18, paddingVertical: 10 },
+  buttonText: { color: 'white', fontWeight: '700' },
+});
