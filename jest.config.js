@@ -1,5 +1,20 @@
 const path = require('path');
 
+// Settings of the unit tests; each build of the app gets its own from the environment.
+Object.assign(process.env, {
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.test:8443/mobile/v1/',
+  EXPO_PUBLIC_CONTENT_BASE_URL: 'https://content.test',
+  EXPO_PUBLIC_CLIENT_CODE: 'T1',
+  EXPO_PUBLIC_TOKEN_SALT: 'garamujisatuduatiga'.slice(0, 15),
+  EXPO_PUBLIC_PROBE_HOST: 'probe.test',
+  EXPO_PUBLIC_FLURRY_ANDROID_KEY: 'TESTANDROIDKEY000000',
+  EXPO_PUBLIC_FLURRY_IOS_KEY: 'TESTIOSKEY0000000000',
+  EXPO_PUBLIC_YOUTUBE_API_KEY: 'test-youtube-key',
+  EXPO_PUBLIC_YOUTUBE_CHANNEL_ID: 'UCtestchannel',
+  EXPO_PUBLIC_PLAY_STORE_URL: 'https://store.test/play',
+  EXPO_PUBLIC_APP_STORE_URL: 'https://store.test/app',
+});
+
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -1,0 +1,17 @@
+import axios, { AxiosInstance } from 'axios';
+import { setupCache } from 'axios-cache-interceptor';
+
+/** Makes clients with a response cache and the two headers of the specialty request. */
+export class GlobalDio {
+  getDio(token: string | null): AxiosInstance {
+    const bearer = token ?? '-';
+    // Only a request that asks for the cache ({ cache: { enabled: true } }) uses it.
+    const client = setupCache(axios.create(), { enabled: false });
+    client.interceptors.request.use((config) => {
+      config.headers.set('X-Requested-With', 'XMLHttpRequest');
+      config.headers.set('authorization', `bearer ${bearer}`);
+      return config;
+    });
+    return client;
+  }
+}
