@@ -1,0 +1,27 @@
+import assert from 'node:assert/strict';
+import { exactText, useFlows } from '../harness.mjs';
+
+const { flow } = useFlows();
+
+flow('the splash shows the accreditation line, then gives way to the shell after about 3 seconds', async ({ page, open }) => {
+  await open('/');
+  const splash = page.getByText('Terakreditasi');
+  await splash.waitFor({ timeout: 15_000 });
+  const shownAt = Date.now();
+
+  await exactText(page, 'Beranda').first().waitFor({ timeout: 10_000 });
+  const waited = Date.now() - shownAt;
+  // The splash holds for 3 seconds; seeing it a little late only shortens the wait.
+  assert.ok(waited >= 2_000, `the shell came ${waited} ms after the splash`);
+
+  await splash.waitFor({ state: 'hidden', timeout: 1_000 });
+  assert.equal(new URL(page.url()).pathname, '/beranda');
+});
+
+flow('opening /beranda shows the shell at once, without the splash', async ({ page, open }) => {
+  await open('/beranda');
+  const firstScreen = exactText(page, 'Beranda').or(page.getByText('Terakreditasi')).first();
+  await firstScreen.waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('Terakreditasi').count(), 0, 'the splash showed on a deep link');
+  assert.equal(new URL(page.url()).pathname, '/beranda');
+});

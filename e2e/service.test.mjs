@@ -1,0 +1,296 @@
+// The sample service on its own, without a browser: the flows trust its
+// contract, so the contract is tested here.
+
+import assert from 'node:assert/strict';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import http from 'node:http';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { SAMPLE_LOGIN } from './sample_data.mjs';
+import { startSampleService } from './sample_service.mjs';
+import { testSettings } from './settings.mjs';
+
+const CLIENT = testSettings.EXPO_PUBLIC_CLIENT_CODE;
+const SALT = testSettings.EXPO_PUBLIC_TOKEN_SALT;
+const base64 = (text) => Buffer.from(text, 'utf8').toString('base64');
+
+let service;
+let distDir;
+
+before(async () => {
+  distDir = await mkdtemp(join(tmpdir(), 'vemi-dist-'));
+  await mkdir(join(distDir, '_expo'));
+  await writeFile(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(join(distDir, '_expo', 'app.js'), 'console.log(1)');
+  await writeFile(join(distDir, 'sqlite.wasm'), Buffer.from([0, 97, 115, 109]));
+  await writeFile(join(distDir, 'logo.png'), Buffer.from([137, 80, 78, 71]));
+  service = await startSampleService({ port: 0, distDir, settings: testSettings });
+});
+
+after(async () => {
+  await service.close();
+  await rm(distDir, { recursive: true, force: true });
+});
+
+beforeEach(() => service.reset());
+
+/** Sends one request the way the app does; `form` is a list of pairs. */
+async function call(method, path, { client = CLIENT, token, form, headers = {} } = {}) {
+  const sent = { ...headers };
+  if (client !== null) sent.Authorization = client;
+  if (token !== undefined) sent['x-token'] = token;
+  let body;
+  if (form) {
+    sent['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    body = new URLSearchParams(form).toString();
+  }
+  const response = await fetch(new URL(`mobile/v1/${path}`, service.url), { method, headers: sent, body });
+  const text = await response.text();
+  const type = response.headers.get('content-type') ?? '';
+  return { status: response.status, type, text, json: type.startsWith('application/json') ? JSON.parse(text) : undefined };
+}
+
+async function fetchToken(userId = 7) {
+  const reply = await call('POST', 'get_token', { form: [['userid', base64(`${userId}${SALT}`)]] });
+  assert.equal(reply.status, 200, reply.text);
+  return reply.text;
+}
+
+describe('recording', () => {
+  it('keeps method, path with query, lower-cased headers, raw body and form pairs in body order', async () => {
+    const token = service.issueToken();
+    const form = [
+      ['nama', 'Budi Santoso'],
+      ['alamat', 'Jl. Merdeka 10 & 11'],
+      ['nama', 'kedua'],
+      ['catatan', 'ä=ü+?'],
+      ['kosong', ''],
+    ];
+    await call('POST', 'profile/detail?id=7&x=1', { token, form, headers: { 'X-Extra': 'satu' } });
+
+    assert.equal(service.requests.length, 1);
+    const [request] = service.requests;
+    assert.equal(request.method, 'POST');
+    assert.equal(request.path, 'profile/detail?id=7&x=1');
+    assert.equal(request.headers.authorization, CLIENT);
+    assert.equal(request.headers['x-token'], token);
+    assert.equal(request.headers['x-extra'], 'satu');
+    assert.deepEqual(request.form, form);
+    assert.equal(request.rawBody, new URLSearchParams(form).toString());
+  });
+
+  it('records refused requests and bodies that are not forms, the latter with no pairs', async () => {
+    await call('GET', 'promo');
+    await call('POST', 'login', { client: null, headers: { 'Content-Type': 'application/json' }, form: undefined });
+    await fetch(new URL('mobile/v1/login', service.url), {
+      method: 'POST',
+      headers: { Authorization: CLIENT, 'Content-Type': 'application/json' },
+      body: '{"email":"a"}',
+    });
+    assert.deepEqual(
+      service.requests.map((r) => [r.method, r.path, r.form, r.rawBody]),
+      [
+        ['GET', 'promo', [], ''],
+        ['POST', 'login', [], ''],
+        ['POST', 'login', [], '{"email":"a"}'],
+      ],
+    );
+  });
+
+  it('waitForRequest resolves with a request already recorded or still to come', async () => {
+    await call('GET', 'privacy_policy');
+    assert.equal((await service.waitForRequest({ method: 'GET', path: 'privacy_policy' })).path, 'privacy_policy');
+    const coming = service.waitForRequest({ method: 'POST', path: 'login' }, { timeout: 2000 });
+    await call('POST', 'login', { form: [['email', 'x']] });
+    assert.deepEqual((await coming).form, [['email', 'x']]);
+    await assert.rejects(service.waitForRequest({ path: 'never' }, { timeout: 50 }), /no request matching \* never/);
+  });
+});
+
+describe('header sets', () => {
+  const refusals = [
+    { name: 'no Authorization', options: { client: null }, detail: 'authorization' },
+    { name: 'a wrong client code', options: { client: 'XX' }, detail: 'authorization' },
+    { name: 'no x-token', options: {}, detail: 'token' },
+    { name: 'x-token "null"', options: { token: 'null' }, detail: 'token' },
+    { name: 'an unknown x-token', options: { token: 'abc123' }, detail: 'token' },
+  ];
+  for (const { name, options, detail } of refusals) {
+    it(`answers a token-set endpoint with 401 for ${name}`, async () => {
+      const reply = await call('POST', 'login', { ...options, form: [['email', SAMPLE_LOGIN.email], ['password', SAMPLE_LOGIN.password]] });
+      assert.equal(reply.status, 401);
+      assert.equal(reply.type, 'application/json; charset=utf-8');
+      assert.deepEqual(reply.json, { status: false, message: 'Unauthorized', detail });
+    });
+  }
+
+  it('serves a client-set endpoint without x-token, but not without the client code', async () => {
+    const page = await call('GET', 'privacy_policy');
+    assert.equal(page.status, 200);
+    assert.equal(page.type, 'text/html; charset=utf-8');
+    assert.match(page.text, /Kebijakan Privasi/);
+    assert.equal((await call('GET', 'privacy_policy', { client: null })).status, 401);
+  });
+
+  it('lets a flow move an endpoint to the client set until reset()', async () => {
+    const form = [['email', SAMPLE_LOGIN.email], ['password', SAMPLE_LOGIN.password]];
+    service.headerSet('POST', 'login', 'client');
+    assert.equal((await call('POST', 'login', { form })).json.process, true);
+    service.reset();
+    assert.equal((await call('POST', 'login', { form })).status, 401);
+    service.headerSet('GET', 'privacy_policy', 'token');
+    assert.equal((await call('GET', 'privacy_policy')).status, 401);
+  });
+
+  it('answers an unknown API path with a JSON 404', async () => {
+    const reply = await call('GET', 'tidak/ada?id=1', { token: service.issueToken() });
+    assert.equal(reply.status, 404);
+    assert.equal(reply.type, 'application/json; charset=utf-8');
+    assert.deepEqual(reply.json, { status: false, message: 'Not Found', detail: 'tidak/ada?id=1' });
+  });
+});
+
+describe('get_token', () => {
+  it('issues a fresh one-line token for Base64 of the user id and the salt, which then opens the token set', async () => {
+    const reply = await call('POST', 'get_token', { form: [['userid', base64(`7${SALT}`)]] });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.type, 'text/plain; charset=utf-8');
+    assert.match(reply.text, /^[0-9a-f]{32}$/);
+    assert.notEqual(await fetchToken(0), reply.text);
+
+    const form = [['email', SAMPLE_LOGIN.email], ['password', SAMPLE_LOGIN.password]];
+    assert.equal((await call('POST', 'login', { token: reply.text, form })).status, 200);
+  });
+
+  const refused = [
+    { name: 'a wrong salt', userid: base64(`7${SALT.slice(0, -1)}x`) },
+    { name: 'the salt before the id', userid: base64(`${SALT}7`) },
+    { name: 'no user id', userid: base64(SALT) },
+    { name: 'the text unencoded', userid: `7${SALT}` },
+    { name: 'Base64 without its padding', userid: base64(`7${SALT}`).replace(/=+$/, '') },
+    { name: 'an empty value', userid: '' },
+  ];
+  for (const { name, userid } of refused) {
+    it(`refuses ${name} with 401`, async () => {
+      const reply = await call('POST', 'get_token', { form: [['userid', userid]] });
+      assert.equal(reply.status, 401);
+      assert.equal(reply.json.status, false);
+    });
+  }
+
+  it('refuses a request without the client code, and issued tokens end with reset()', async () => {
+    const form = [['userid', base64(`7${SALT}`)]];
+    assert.equal((await call('POST', 'get_token', { client: null, form })).status, 401);
+    const token = await fetchToken();
+    service.reset();
+    assert.equal((await call('POST', 'login', { token, form: [] })).status, 401);
+  });
+});
+
+describe('login sample', () => {
+  const cases = [
+    { name: 'the e-mail address', email: SAMPLE_LOGIN.email, password: SAMPLE_LOGIN.password, process: true },
+    { name: 'the phone number', email: SAMPLE_LOGIN.phone, password: SAMPLE_LOGIN.password, process: true },
+    { name: 'a wrong password', email: SAMPLE_LOGIN.email, password: 'salah123', process: false },
+    { name: 'an unknown address', email: 'siapa@example.com', password: SAMPLE_LOGIN.password, process: false },
+  ];
+  for (const { name, email, password, process } of cases) {
+    it(`signs in with ${name}: process ${process}`, async () => {
+      const reply = await call('POST', 'login', { token: service.issueToken(), form: [['email', email], ['password', password]] });
+      assert.equal(reply.status, 200);
+      if (process) {
+        assert.deepEqual(Object.keys(reply.json).slice(0, 4), ['status', 'process', 'message', 'detail']);
+        assert.equal(reply.json.message, 'Login Berhasil');
+        assert.equal(reply.json.userid, 7);
+        assert.equal(reply.json.users.id, 7);
+        assert.equal(reply.json.users.family_id, '0');
+      } else {
+        assert.deepEqual(reply.json, { status: true, process: false, message: 'Login Gagal', detail: 'Email atau password salah' });
+      }
+    });
+  }
+});
+
+describe('answer()', () => {
+  it('overrides an endpoint ahead of the token check, with a reply or a function of the request', async () => {
+    service.answer('POST', 'login', { status: 500, text: 'rusak' });
+    service.answer('GET', 'promo', (request) => ({ status: 200, json: { status: true, message: request.headers.authorization } }));
+
+    const login = await call('POST', 'login', { token: 'null', form: [] });
+    assert.deepEqual([login.status, login.type, login.text], [500, 'text/plain; charset=utf-8', 'rusak']);
+    assert.deepEqual((await call('GET', 'promo?page=2')).json, { status: true, message: CLIENT });
+  });
+
+  it('matches a path with a query exactly, and falls through when a function gives nothing', async () => {
+    service.answer('GET', 'profile/detail?id=7', { status: 200, json: { status: true, message: 'tujuh' } });
+    service.answer('GET', 'privacy_policy', (request) => (request.path.includes('lang=en') ? { status: 200, html: '<p>en</p>' } : undefined));
+
+    assert.equal((await call('GET', 'profile/detail?id=7')).json.message, 'tujuh');
+    assert.equal((await call('GET', 'profile/detail?id=8')).status, 404);
+    assert.equal((await call('GET', 'privacy_policy?lang=en')).text, '<p>en</p>');
+    assert.match((await call('GET', 'privacy_policy')).text, /Kebijakan Privasi/);
+  });
+
+  it('holds a reply back for its delay', async () => {
+    service.answer('GET', 'lambat', { status: 200, json: { status: true }, delay: 300 });
+    const started = Date.now();
+    await call('GET', 'lambat');
+    assert.ok(Date.now() - started >= 290);
+  });
+
+  it('reset() drops overrides and recorded requests', async () => {
+    service.answer('GET', 'privacy_policy', { status: 200, html: 'lain' });
+    await call('GET', 'privacy_policy');
+    assert.equal(service.requests.length, 1);
+    const recorded = service.requests;
+    service.reset();
+    assert.equal(recorded.length, 0, 'the same list is emptied, so a held reference stays live');
+    assert.match((await call('GET', 'privacy_policy')).text, /Kebijakan Privasi/);
+    assert.equal(service.requests.length, 1);
+  });
+});
+
+describe('web export', () => {
+  // Raw paths: fetch would resolve the dot segments before sending them.
+  const get = (path) =>
+    new Promise((resolvePromise, reject) => {
+      const { hostname, port } = new URL(service.url);
+      http
+        .get({ hostname, port, path }, (response) => {
+          const chunks = [];
+          response.on('data', (chunk) => chunks.push(chunk));
+          response.on('end', () =>
+            resolvePromise({ status: response.statusCode, type: response.headers['content-type'], body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    });
+
+  const cases = [
+    { path: '/', status: 200, type: 'text/html; charset=utf-8', body: /<title>app/ },
+    { path: '/login', status: 200, type: 'text/html; charset=utf-8', body: /<title>app/ },
+    { path: '/beranda', status: 200, type: 'text/html; charset=utf-8', body: /<title>app/ },
+    { path: '/pesan?id=3', status: 200, type: 'text/html; charset=utf-8', body: /<title>app/ },
+    { path: '/_expo/app.js', status: 200, type: 'application/javascript; charset=utf-8', body: /console/ },
+    { path: '/sqlite.wasm', status: 200, type: 'application/wasm' },
+    { path: '/logo.png', status: 200, type: 'image/png' },
+    { path: '/_expo/missing.js', status: 404 },
+    { path: '/..%2f..%2fpackage.json', status: 404 },
+    { path: '/_expo/..%2f..%2f..%2fetc%2fpasswd', status: 404 },
+  ];
+  for (const { path, status, type, body } of cases) {
+    it(`GET ${path} -> ${status}${type ? ` ${type}` : ''}`, async () => {
+      const reply = await get(path);
+      assert.equal(reply.status, status);
+      if (type) assert.equal(reply.type, type);
+      if (body) assert.match(reply.body.toString('utf8'), body);
+    });
+  }
+
+  it('serves only loopback, and static files are not recorded as API requests', async () => {
+    assert.match(service.url, /^http:\/\/127\.0\.0\.1:\d+\/$/);
+    await get('/login');
+    assert.equal(service.requests.length, 0);
+  });
+});

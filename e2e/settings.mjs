@@ -1,0 +1,45 @@
+// The demo and test values of the build settings. The sample service knows
+// the same client code and salt, so a build made with these talks to it.
+// None of these is a real installation's value.
+
+export const DEMO_PORT = 8643;
+// A port of its own, so the flows can run while the demo is up.
+export const TEST_PORT = 8644;
+
+export const SETTING_NAMES = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_CONTENT_BASE_URL',
+  'EXPO_PUBLIC_CLIENT_CODE',
+  'EXPO_PUBLIC_TOKEN_SALT',
+  'EXPO_PUBLIC_PROBE_HOST',
+  'EXPO_PUBLIC_FLURRY_ANDROID_KEY',
+  'EXPO_PUBLIC_FLURRY_IOS_KEY',
+  'EXPO_PUBLIC_YOUTUBE_API_KEY',
+  'EXPO_PUBLIC_YOUTUBE_CHANNEL_ID',
+  'EXPO_PUBLIC_PLAY_STORE_URL',
+  'EXPO_PUBLIC_APP_STORE_URL',
+];
+
+/** The sample settings for a sample service on `port` of the loopback host. */
+export function sampleSettings(port) {
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `${origin}/mobile/v1/`,
+    EXPO_PUBLIC_CONTENT_BASE_URL: origin,
+    EXPO_PUBLIC_CLIENT_CODE: 'VT',
+    EXPO_PUBLIC_TOKEN_SALT: 'contohgaramdemo',
+    // Only native builds look it up; keep even that on this machine.
+    EXPO_PUBLIC_PROBE_HOST: 'localhost',
+    EXPO_PUBLIC_FLURRY_ANDROID_KEY: 'DEMOFLURRYANDROIDKEY0000',
+    EXPO_PUBLIC_FLURRY_IOS_KEY: 'DEMOFLURRYIOSKEY00000000',
+    EXPO_PUBLIC_YOUTUBE_API_KEY: 'demo-youtube-api-key',
+    EXPO_PUBLIC_YOUTUBE_CHANNEL_ID: 'UCdemoVemiTovelaChannel0',
+    EXPO_PUBLIC_PLAY_STORE_URL: `${origin}/store/play`,
+    EXPO_PUBLIC_APP_STORE_URL: `${origin}/store/app`,
+  };
+}
+
+export const demoSettings = sampleSettings(DEMO_PORT);
+
+/** What the browser flows run against: the sample values plus the test seam. */
+export const testSettings = { ...sampleSettings(TEST_PORT), EXPO_PUBLIC_E2E_HOOKS: '1' };
