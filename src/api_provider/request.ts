@@ -16,6 +16,18 @@ export const OFFLINE_TEXT = 'Tidak terhubung dengan internet';
 export const LONG_CODE_TEXT = 'Terjadi kesalahan saat komunikasi dengan server dengan kode ';
 export const SHORT_CODE_TEXT = 'Terjadi kesalahan saat komunikasi dengan server. code ';
 
+/** Fixed texts of a caught failure (catching style); blanks at the end are part of them. */
+export const CAUGHT_TEXT = {
+  blank: 'Terjadi kesalahan saat komunikasi dengan server ',
+  plain: 'Terjadi kesalahan saat komunikasi dengan server',
+  stop: 'Terjadi kesalahan saat komunikasi dengan server.',
+  system: 'Terjadi kesalahan sistem saat komunikasi dengan server',
+  /** The long coded text with no code after it. */
+  longCode: LONG_CODE_TEXT,
+  /** The short coded text with no code after it. */
+  shortCode: SHORT_CODE_TEXT,
+} as const;
+
 export class OfflineError extends Error {
   constructor() {
     super(OFFLINE_TEXT);
@@ -93,12 +105,17 @@ export type ModelClass<T extends ReplyModel> = { new (): T; fromJson(json: JsonO
 export type ModelRequest<T extends ReplyModel> = {
   path: string;
   method?: 'GET' | 'POST';
-  form?: FormInput;
+  /** Form pairs, or a function that gives them when the request is made (inside the guard of the catching style). */
+  form?: FormInput | (() => Promise<FormInput>);
   model: ModelClass<T>;
   /** Coded text for a status other than 200, followed by the status code. */
   codedText: typeof LONG_CODE_TEXT | typeof SHORT_CODE_TEXT;
   /** Catching style: any failure becomes this text. Throwing style when absent. */
   caughtText?: string;
+  /** Runs on the parsed body of a reply with status 200, before its "status" is looked at. */
+  onJson?: (json: JsonObject) => void | Promise<void>;
+  /** Reads a reply whose "status" is not the boolean false; the model's `fromJson` when absent. */
+  read?: (json: JsonObject) => T;
 };
 
 function failed<T extends ReplyModel>(model: ModelClass<T>, error: string): T {
@@ -107,19 +124,24 @@ function failed<T extends ReplyModel>(model: ModelClass<T>, error: string): T {
   return empty;
 }
 
+/** A reply's "message", one blank and its "detail"; fails when either is not a text. */
+export function refusalText(json: JsonObject): string {
+  const { message, detail } = json;
+  if (typeof message !== 'string' || typeof detail !== 'string') {
+    throw new TypeError('a refused reply without its message and detail');
+  }
+  return `${message} ${detail}`;
+}
+
 async function runModelRequest<T extends ReplyModel>(call: ModelRequest<T>): Promise<T> {
   if (!(await checkKoneksi())) throw new OfflineError();
-  const reply = await send(call.path, { method: call.method, form: call.form, headers: 'token' });
+  const form = typeof call.form === 'function' ? await call.form() : call.form;
+  const reply = await send(call.path, { method: call.method, form, headers: 'token' });
   if (reply.status !== 200) return failed(call.model, call.codedText + String(reply.status));
   const json = reply.json();
-  if (json.status === false) {
-    const { message, detail } = json;
-    if (typeof message !== 'string' || typeof detail !== 'string') {
-      throw new TypeError('a refused reply without its message and detail');
-    }
-    return failed(call.model, `${message} ${detail}`);
-  }
-  return call.model.fromJson(json);
+  if (call.onJson) await call.onJson(json);
+  if (json.status === false) return failed(call.model, refusalText(json));
+  return call.read ? call.read(json) : call.model.fromJson(json);
 }
 
 /** A request whose reply is read into a model; failures follow the method's style. */

@@ -1,9 +1,9 @@
-import axios, { AxiosInstance } from 'axios';
-import { setupCache } from 'axios-cache-interceptor';
+import axios from 'axios';
+import { AxiosCacheInstance, setupCache } from 'axios-cache-interceptor';
 
 /** Makes clients with a response cache and the two headers of the specialty request. */
 export class GlobalDio {
-  getDio(token: string | null): AxiosInstance {
+  getDio(token: string | null): AxiosCacheInstance {
     const bearer = token ?? '-';
     // Only a request that asks for the cache ({ cache: { enabled: true } }) uses it.
     const client = setupCache(axios.create(), { enabled: false });
