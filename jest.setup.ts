@@ -17,3 +17,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),
 }));
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  // A host element that keeps every prop, so tests can read what a page was given to load.
+  const WebView = (props: object) => React.createElement('WebView', props);
+  return { __esModule: true, default: WebView, WebView };
+});
+// Their module classes extend native objects that the test runtime lacks; the permission calls are all the app uses.
+jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
+jest.mock('expo-media-library', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));

@@ -1,16 +1,121 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { answerUnauthorized } from '../../api_provider/access';
+import { JsonObject, isJsonObject } from '../../modals/json';
+import { Nav } from '../../navigation/navigation';
+import { Routes } from '../../navigation/routes';
+import { Preferences } from '../../platform/preferences';
+import { Env } from '../../settings/env';
+import { AuthRoutes } from './auth_routes';
+import { EyeToggle, FilledButton, FormField, LinkButton, SignInBackground, SignInCard } from './sign_in_form';
+import { joinTexts, postSignInForm, showSystemFailure } from './sign_in_request';
+import { validateEmailOrPhone, validatePassword } from './validators';
 
-// Stand-in for the sign-in screen until it is built.
+export const LOGIN_FAILED_TITLE = 'Login Gagal';
+
+type SignedIn = { userId: number; familyId: string | null };
+
+/** The account of an accepted sign-in, or null when the reply cannot be stored as one. */
+function signedInAccount(json: JsonObject): SignedIn | null {
+  const users = json.users;
+  if (!isJsonObject(users)) return null;
+  const { id, family_id: familyId } = users;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
+  if (familyId !== undefined && familyId !== null && typeof familyId !== 'string') return null;
+  return { userId: id, familyId: familyId ?? null };
+}
+
+/** Stores the sign-in for the shell. A missing family id removes an earlier account's one. */
+function storeSignIn(account: SignedIn): void {
+  // The store serves each value at once; the shell that opens next reads them.
+  void Promise.all([
+    Preferences.setBool('login', true),
+    Preferences.setInt('userid', account.userId),
+    account.familyId === null ? Preferences.remove('family_id') : Preferences.setString('family_id', account.familyId),
+  ]).catch(() => {
+    // The values are already served from memory for this run.
+  });
+}
+
+/** The sign-in screen: an e-mail address or phone number and a password. */
 export function LoginPage(): React.JSX.Element {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscure, setObscure] = useState(true);
+  const [errors, setErrors] = useState<{ email: string | null; password: string | null }>({ email: null, password: null });
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void Env.eventFlurry('screen', 'auth', 'login');
+  }, []);
+
+  const submit = async () => {
+    if (busy.current) return;
+    const found = { email: validateEmailOrPhone(email), password: validatePassword(password) };
+    setErrors(found);
+    if (found.email || found.password) return;
+
+    busy.current = true;
+    try {
+      const reply = await postSignInForm('login', [['email', email], ['password', password]], 'token');
+      if (!reply) return;
+      if (reply.status === 401) answerUnauthorized();
+      const { json } = reply;
+      if (json.process !== true) {
+        Env.kasihPesan(LOGIN_FAILED_TITLE, joinTexts(' ', json.message, json.detail));
+        return;
+      }
+      const account = signedInAccount(json);
+      if (!account) {
+        showSystemFailure();
+        return;
+      }
+      storeSignIn(account);
+      Nav.replace(Routes.beranda);
+    } finally {
+      busy.current = false;
+    }
+  };
+
   return (
-    <View style={styles.screen} testID="login">
-      <Text style={styles.title}>Login</Text>
-    </View>
+    <SignInBackground testID="login-page">
+      <SignInCard top={0.3} height={375}>
+        <FormField
+          hint="Alamat Email atau Nomor Telepon"
+          value={email}
+          onChangeText={setEmail}
+          error={errors.email}
+          keyboardType="email-address"
+          testID="login-email"
+        />
+        <FormField
+          hint="Password"
+          value={password}
+          onChangeText={setPassword}
+          error={errors.password}
+          secure={obscure}
+          trailing={<EyeToggle onPress={() => setObscure((value) => !value)} testID="login-password-eye" />}
+          testID="login-password"
+        />
+        <FilledButton label="Login" onPress={() => void submit()} testID="login-submit" />
+        <FilledButton label="Buat Akun" onPress={() => Nav.replace(AuthRoutes.registrasi)} testID="login-registrasi" />
+        <FilledButton label="Home" onPress={() => Nav.replace(Routes.beranda)} testID="login-home" />
+        <View style={styles.right}>
+          <LinkButton label="Lupa Password" onPress={() => Nav.replace(AuthRoutes.forgotPassword)} testID="login-forgot-password" />
+        </View>
+      </SignInCard>
+      <Pressable style={styles.footer} onPress={() => Nav.push(AuthRoutes.policy)} accessibilityRole="link" testID="login-privacy-policy">
+        <Text style={styles.footerText}>
+          RS. Vemi Tovela ©<Text style={styles.underline}> Privacy Policy</Text>
+        </Text>
+      </Pressable>
+    </SignInBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  title: { fontSize: 20, fontWeight: '700' },
+  right: { alignItems: 'flex-end' },
+  footer: { position: 'absolute', right: 15, bottom: 15 },
+  footerText: { fontSize: 11, color: 'grey' },
+  underline: { textDecorationLine: 'underline' },
 });

@@ -1,0 +1,368 @@
+#!/usr/bin/env node
+// Start-up bench: the app's web export against a blank Expo app that shows
+// only the same picture, both in headless Chromium on a phone-sized,
+// 4x-slowed CPU.
+//
+//   node bench/run.mjs              build both exports (skipped when current), then measure
+//   node bench/run.mjs --no-build   measure the exports already in bench/dist and bench/blank/dist
+//   node bench/run.mjs --runs 9     more runs per app (default 5); the median is reported
+//
+// The app is exported into bench/dist with the demo settings, not into dist/,
+// so the bench never replaces the export that the browser flows run against.
+
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { readFile, readdir, stat } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { delimiter, dirname, extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { demoSettings } from '../e2e/settings.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const APP_OUT = 'bench/dist';
+const BLANK_DIR = join(ROOT, 'bench/blank');
+const BLANK_SOURCES = ['index.js', 'app.json', 'package.json', 'metro.config.js', 'logo.png'];
+
+const TARGET_SPLASH_MS = 1000;
+// 1 KB = 1000 bytes: the stricter reading of the target.
+const TARGET_JS_BYTES = 350 * 1000;
+
+const VIEWPORT = { width: 390, height: 844 };
+const CPU_SLOWDOWN = 4;
+const LOGO_TIMEOUT_MS = 30_000;
+// Everything after the builds must end well within this.
+const MEASURE_WATCHDOG_MS = 10 * 60_000;
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+};
+
+function parseArgs(argv) {
+  const options = { build: true, runs: 5 };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--no-build') options.build = false;
+    else if (argv[i] === '--runs' && Number.isInteger(Number(argv[i + 1])) && Number(argv[i + 1]) > 0) options.runs = Number(argv[++i]);
+    else throw new Error(`unknown option ${argv[i]} (use --no-build, --runs N)`);
+  }
+  return options;
+}
+
+// ---------------------------------------------------------------- builds
+
+function exportEnvironment(settings) {
+  const env = {};
+  for (const [name, value] of Object.entries(process.env)) {
+    if (!name.startsWith('EXPO_PUBLIC_')) env[name] = value;
+  }
+  return { ...env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1', CI: '1' };
+}
+
+function run(command, args, options) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit', ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolvePromise();
+      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit code ${code}`})`));
+    });
+  });
+}
+
+async function buildApp() {
+  const script = join(ROOT, 'scripts/build_web.mjs');
+  if (existsSync(script)) {
+    const { buildWeb } = await import(pathToFileURL(script).href);
+    await buildWeb({ settings: demoSettings, outDir: APP_OUT, log: (line) => console.log(`app ${line}`) });
+    return;
+  }
+  console.log(`app web export: npx expo export --platform web --output-dir ${APP_OUT}`);
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_OUT], { cwd: ROOT, env: exportEnvironment(demoSettings) });
+}
+
+async function buildBlank() {
+  const out = join(BLANK_DIR, 'dist');
+  const index = join(out, 'index.html');
+  if (existsSync(index)) {
+    const builtAt = (await stat(index)).mtimeMs;
+    const sources = [...BLANK_SOURCES.map((name) => join(BLANK_DIR, name)), join(ROOT, 'package-lock.json')];
+    const newest = Math.max(...(await Promise.all(sources.map(async (path) => (await stat(path)).mtimeMs))));
+    if (newest < builtAt) {
+      console.log('blank web export: bench/blank/dist/ is up to date');
+      return;
+    }
+  }
+  // The CLI by path: npx from a folder with its own package.json would not
+  // look in the project's node_modules and might go to the registry instead.
+  const cli = join(ROOT, 'node_modules/expo/bin/cli');
+  console.log('blank web export: expo export --platform web --output-dir dist (in bench/blank)');
+  await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: BLANK_DIR,
+    env: exportEnvironment({}),
+  });
+}
+
+// ---------------------------------------------------------------- static server
+
+async function serve(dir) {
+  const root = resolve(dir);
+  const server = createServer(async (req, res) => {
+    try {
+      const pathname = decodeURIComponent(new URL(req.url, 'http://127.0.0.1').pathname);
+      let path = resolve(root, `.${pathname}`);
+      if (path !== root && !path.startsWith(root + sep)) {
+        res.writeHead(403).end();
+        return;
+      }
+      let info = await stat(path).catch(() => null);
+      if (info?.isDirectory()) {
+        path = join(path, 'index.html');
+        info = await stat(path).catch(() => null);
+      }
+      // A single-page export: a path with no file is a route of the app.
+      if (!info && !extname(pathname)) {
+        path = join(root, 'index.html');
+        info = await stat(path).catch(() => null);
+      }
+      if (!info) {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('not found');
+        return;
+      }
+      const body = await readFile(path);
+      res.writeHead(200, {
+        'content-type': CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+        'content-length': body.length,
+        'cache-control': 'no-store',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    } catch {
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    }
+  });
+  await new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolvePromise);
+  });
+  const { port } = server.address();
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    root,
+    close: () =>
+      new Promise((resolvePromise) => {
+        server.closeAllConnections();
+        server.close(() => resolvePromise());
+      }),
+  };
+}
+
+// ---------------------------------------------------------------- measuring
+
+const gzipCache = new Map();
+async function gzipSize(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, gzipSync(await readFile(file), { level: 9 }).length);
+  return gzipCache.get(file);
+}
+
+async function measureOnce(browser, site, testId) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, serviceWorkers: 'block' });
+  try {
+    // Only the export's own origin: the demo API address may or may not have
+    // a service behind it, and the splash must not depend on that.
+    await context.route('**/*', (route) =>
+      new URL(route.request().url()).origin === site.origin ? route.continue() : route.abort('connectionrefused'),
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
+    // "On screen": the first animation frame in which the element is in the
+    // DOM and its picture has loaded (react-native-web keeps a hidden <img>
+    // of the source inside the element). Its size is not looked at: the
+    // splash logo grows from 0, and its first frame is what the user waits for.
+    // The time is performance.now() of that frame, i.e. since navigation start.
+    const handle = await page
+      .waitForFunction(
+        (id) => {
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          const img = element?.querySelector('img');
+          return img && img.complete && img.naturalWidth > 0 ? performance.now() : false;
+        },
+        testId,
+        { polling: 'raf', timeout: LOGO_TIMEOUT_MS },
+      )
+      .catch((error) => {
+        throw new Error(`${testId} not on screen (${error.message.split('\n')[0]})${errors.length ? `; page errors: ${errors.join('; ')}` : ''}`);
+      });
+    const logoMs = await handle.jsonValue();
+
+    // Every script whose response had ended by that frame, workers included.
+    const entries = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        name: entry.name,
+        initiatorType: entry.initiatorType,
+        responseEnd: entry.responseEnd,
+      })),
+    );
+    const scripts = [];
+    for (const entry of entries) {
+      const url = new URL(entry.name);
+      const isScript = entry.initiatorType === 'script' || /\.m?js$/.test(url.pathname);
+      if (!isScript || url.origin !== site.origin || entry.responseEnd <= 0 || entry.responseEnd > logoMs) continue;
+      const file = resolve(site.root, `.${decodeURIComponent(url.pathname)}`);
+      scripts.push({ path: url.pathname, gzip: await gzipSize(file) });
+    }
+    return { logoMs, scripts, jsGzip: scripts.reduce((sum, script) => sum + script.gzip, 0), errors };
+  } finally {
+    await context.close();
+  }
+}
+
+// Playwright wants a path, not a command name.
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    if (dir && existsSync(candidate)) return candidate;
+  }
+  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function exportedJs(dir) {
+  const jsDir = join(dir, '_expo/static/js');
+  const files = (await readdir(jsDir, { recursive: true }).catch(() => [])).filter((file) => file.endsWith('.js'));
+  let total = 0;
+  for (const file of files) total += await gzipSize(join(jsDir, file));
+  return { count: files.length, gzip: total };
+}
+
+// ---------------------------------------------------------------- report
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const verdict = (value, target) => (value <= target ? 'PASS' : 'OVER');
+
+function report(results, runs) {
+  const { app, blank } = results;
+  console.log('');
+  console.log(`Start-up, median of ${runs} runs (headless Chromium, ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x; 1 KB = 1000 bytes)`);
+  const rows = [
+    ['', 'app', 'blank', 'app/blank', 'target', ''],
+    [
+      'splash logo on screen',
+      ms(app.logoMs),
+      ms(blank.logoMs),
+      `${(app.logoMs / blank.logoMs).toFixed(2)}x`,
+      `${TARGET_SPLASH_MS / 1000} s`,
+      verdict(app.logoMs, TARGET_SPLASH_MS),
+    ],
+    [
+      'first-load JS (gzip -9)',
+      kb(app.jsGzip),
+      kb(blank.jsGzip),
+      `${(app.jsGzip / blank.jsGzip).toFixed(2)}x`,
+      kb(TARGET_JS_BYTES),
+      verdict(app.jsGzip, TARGET_JS_BYTES),
+    ],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) {
+    console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('   '));
+  }
+  console.log('');
+  for (const [name, result] of Object.entries(results)) {
+    console.log(`${name}: runs ${result.runs.map(ms).join(', ')}`);
+    for (const script of result.scripts) console.log(`  ${script.path}  ${kb(script.gzip)}`);
+    console.log(`  whole export: ${result.exported.count} script file(s), ${kb(result.exported.gzip)}`);
+  }
+}
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  if (options.build) {
+    await buildApp();
+    await buildBlank();
+  }
+  const sites = {
+    app: { dir: join(ROOT, APP_OUT), testId: 'splash-logo' },
+    blank: { dir: join(BLANK_DIR, 'dist'), testId: 'blank-logo' },
+  };
+  for (const [name, site] of Object.entries(sites)) {
+    if (!existsSync(join(site.dir, 'index.html'))) throw new Error(`no ${name} export in ${site.dir}; run without --no-build`);
+  }
+
+  const watchdog = setTimeout(() => {
+    console.error(`bench: still measuring after ${MEASURE_WATCHDOG_MS / 60000} minutes; giving up`);
+    process.exit(1);
+  }, MEASURE_WATCHDOG_MS);
+  watchdog.unref();
+
+  const servers = {};
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    for (const [name, site] of Object.entries(sites)) servers[name] = await serve(site.dir);
+    const samples = { app: [], blank: [] };
+    // Alternate the two, so a slow patch of the machine hits both alike.
+    for (let i = 0; i < options.runs; i++) {
+      for (const name of Object.keys(sites)) {
+        const sample = await measureOnce(browser, servers[name], sites[name].testId);
+        samples[name].push(sample);
+        console.log(`run ${i + 1}/${options.runs} ${name}: logo ${ms(sample.logoMs)}, JS ${kb(sample.jsGzip)}`);
+        for (const error of sample.errors) console.log(`  page error: ${error}`);
+      }
+    }
+    const results = {};
+    for (const [name, list] of Object.entries(samples)) {
+      const jsGzip = median(list.map((sample) => sample.jsGzip));
+      results[name] = {
+        logoMs: median(list.map((sample) => sample.logoMs)),
+        jsGzip,
+        runs: list.map((sample) => sample.logoMs),
+        scripts: list.find((sample) => sample.jsGzip === jsGzip)?.scripts ?? list[0].scripts,
+        exported: await exportedJs(sites[name].dir),
+      };
+    }
+    report(results, options.runs);
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) await server.close();
+    clearTimeout(watchdog);
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error.message}`);
+  process.exitCode = 1;
+});
