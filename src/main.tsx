@@ -1,5 +1,5 @@
 import React from 'react';
-import { NavigationContainer, LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +7,8 @@ import { GlobalBloc, GlobalInitial } from './bloc/global/global_bloc';
 import { BlocProvider } from './bloc/react';
 import { navigationRef } from './navigation/navigation';
 import { Routes } from './navigation/routes';
-import { screens, webPaths } from './navigation/screens';
+import { screens } from './navigation/screens';
+import { webLinking } from './navigation/web_linking';
 import { Push } from './platform/push';
 import { AppTheme } from './settings/theme';
 import { BannerHost } from './ui/banner_host';
@@ -20,8 +21,7 @@ export const APP_TITLE = 'Rumah Sakit Vemi Tovela';
 const Stack = createNativeStackNavigator();
 
 // Only the browser maps the named routes to paths; a phone always starts at the splash.
-const linking: LinkingOptions<Record<string, object | undefined>> | undefined =
-  Platform.OS === 'web' ? { prefixes: [], config: { screens: webPaths } } : undefined;
+const linking = Platform.OS === 'web' ? webLinking : undefined;
 
 /** The app root: the one app-wide controller above every screen, the stack and the hosts. */
 export function MyApp(props: { globalBloc: GlobalBloc }): React.JSX.Element {
