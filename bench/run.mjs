@@ -219,22 +219,27 @@ async function measureOnce(browser, site, testId) {
     const logoMs = await handle.jsonValue();
 
     // Every script whose response had ended by that frame, workers included.
-    const entries = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => ({
+    const { entries, domContentLoadedMs, firstPaintMs } = await page.evaluate(() => ({
+      entries: performance.getEntriesByType('resource').map((entry) => ({
         name: entry.name,
         initiatorType: entry.initiatorType,
+        startTime: entry.startTime,
         responseEnd: entry.responseEnd,
       })),
-    );
+      domContentLoadedMs: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? NaN,
+      firstPaintMs: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN,
+    }));
     const scripts = [];
     for (const entry of entries) {
       const url = new URL(entry.name);
       const isScript = entry.initiatorType === 'script' || /\.m?js$/.test(url.pathname);
-      if (!isScript || url.origin !== site.origin || entry.responseEnd <= 0 || entry.responseEnd > logoMs) continue;
+      const finished = entry.responseEnd > 0 && entry.responseEnd <= logoMs && entry.startTime <= logoMs;
+      if (!isScript || url.origin !== site.origin || !finished) continue;
       const file = resolve(site.root, `.${decodeURIComponent(url.pathname)}`);
       scripts.push({ path: url.pathname, gzip: await gzipSize(file) });
     }
-    return { logoMs, scripts, jsGzip: scripts.reduce((sum, script) => sum + script.gzip, 0), errors };
+    const jsGzip = scripts.reduce((sum, script) => sum + script.gzip, 0);
+    return { logoMs, domContentLoadedMs, firstPaintMs, scripts, jsGzip, errors };
   } finally {
     await context.close();
   }
@@ -281,7 +286,7 @@ function report(results, runs) {
       ms(app.logoMs),
       ms(blank.logoMs),
       `${(app.logoMs / blank.logoMs).toFixed(2)}x`,
-      `${TARGET_SPLASH_MS / 1000} s`,
+      `${(TARGET_SPLASH_MS / 1000).toFixed(1)} s`,
       verdict(app.logoMs, TARGET_SPLASH_MS),
     ],
     [
@@ -299,7 +304,10 @@ function report(results, runs) {
   }
   console.log('');
   for (const [name, result] of Object.entries(results)) {
-    console.log(`${name}: runs ${result.runs.map(ms).join(', ')}`);
+    console.log(`${name}: logo ${result.runs.map(ms).join(', ')}`);
+    // Where the wait goes: the bundle runs before DOMContentLoaded (it is
+    // deferred), the first render paints, then the picture is fetched.
+    console.log(`  median DOMContentLoaded ${ms(result.domContentLoadedMs)}, first paint ${ms(result.firstPaintMs)}, logo ${ms(result.logoMs)}`);
     for (const script of result.scripts) console.log(`  ${script.path}  ${kb(script.gzip)}`);
     console.log(`  whole export: ${result.exported.count} script file(s), ${kb(result.exported.gzip)}`);
   }
@@ -350,6 +358,8 @@ async function main() {
         logoMs: median(list.map((sample) => sample.logoMs)),
         jsGzip,
         runs: list.map((sample) => sample.logoMs),
+        domContentLoadedMs: median(list.map((sample) => sample.domContentLoadedMs)),
+        firstPaintMs: median(list.map((sample) => sample.firstPaintMs)),
         scripts: list.find((sample) => sample.jsGzip === jsGzip)?.scripts ?? list[0].scripts,
         exported: await exportedJs(sites[name].dir),
       };
