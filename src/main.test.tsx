@@ -6,6 +6,7 @@ import { DatabaseHelper, TaglineClass } from './local_database/database_helper';
 import { MyApp } from './main';
 import { Nav } from './navigation/navigation';
 import { Routes } from './navigation/routes';
+import { preloadScreens } from './navigation/lazy_screen';
 import { screens } from './navigation/screens';
 import { resetDatabases } from './platform/testing/database_node';
 
@@ -16,6 +17,7 @@ function Probe(): React.JSX.Element {
 }
 
 async function renderApp(bloc = new GlobalBloc(new GlobalInitial())) {
+  await preloadScreens();
   render(<MyApp globalBloc={bloc} />);
   await act(async () => {});
   return bloc;

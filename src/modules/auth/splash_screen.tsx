@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { DatabaseHelper } from '../../local_database/database_helper';
+import { preloadScreens } from '../../navigation/lazy_screen';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 
@@ -20,6 +21,8 @@ export function SplashScreen(): React.JSX.Element {
       useNativeDriver: false,
     });
     animation.start();
+    // The pages load while the logo grows, so the shell opens at once.
+    void preloadScreens().catch(() => undefined);
     const timer = setTimeout(() => Nav.replace(Routes.beranda), DURATION_MS);
     new DatabaseHelper()
       .getTagline()

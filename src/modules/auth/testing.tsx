@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../navigation/navigation';
+import { preloadScreens } from '../../navigation/lazy_screen';
 import { screens } from '../../navigation/screens';
 import { Preferences } from '../../platform/preferences';
 import { BannerHost, hideBanner } from '../../ui/banner_host';
@@ -19,6 +20,7 @@ const Stack = createNativeStackNavigator();
 
 /** Renders the app's stack holding `pages` (the last one on top), with the banner and overlay hosts. */
 export async function renderPages(...pages: Page[]) {
+  await preloadScreens();
   const result = render(
     <SafeAreaProvider>
       <View style={{ flex: 1 }}>

@@ -1,0 +1,38 @@
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
+
+type Loader = () => Promise<unknown>;
+const loaders: Loader[] = [];
+
+/**
+ * A page whose code loads when it is first opened (or preloaded), so that
+ * start-up only pays for the splash.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+  let loaded: React.ComponentType<P> | null = null;
+  let pending: Promise<React.ComponentType<P>> | null = null;
+  const start = () =>
+    (pending ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  loaders.push(start);
+  const Page = React.lazy(async () => ({ default: await start() }));
+  function LazyPage(props: P): React.JSX.Element {
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: 'white' }} />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return LazyPage;
+}
+
+/** Loads the code of every lazy page now (after the first screen is up, and in tests). */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(loaders.map((load) => load())).then(() => undefined);
+}
