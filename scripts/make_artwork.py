@@ -133,3 +133,44 @@ def token(x, y, s=300):
 png(os.path.join(out, 'logo_vemi.png'), 256, 256, logo)
 png(os.path.join(out, 'img_token.png'), 300, 300, token)
 jpeg(os.path.join(out, 'building_vemi.jpg'), 480, 320, building)
+
+def sms(x, y, s=300):
+    """An envelope with a speech bubble of five token marks (the registration's SMS token)."""
+    if 150 <= x <= 280 and 40 <= y <= 120 or 175 <= x <= 200 and 120 <= y <= 140 and y - 120 <= 200 - x:
+        for i in range(5):
+            if circle(175 + i * 20, 80, 7, x, y): return WHITE
+        return ORANGE
+    if 30 <= x <= 230 and 130 <= y <= 260:
+        if near_segment(30, 130, 130, 195, x, y, 3) or near_segment(130, 195, 230, 130, x, y, 3): return (0, 96, 96, 255)
+        return TEAL
+    return CLEAR
+
+def near_segment(ax, ay, bx, by, x, y, r):
+    t = max(0, min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)))
+    return (x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= r * r
+
+def selamat_datang(x, y, s=300):
+    """A green check in a circle with a few confetti dots (registration finished)."""
+    c = s / 2
+    for cx, cy, colour in ((40, 50, ORANGE), (260, 60, TEAL), (50, 250, TEAL), (255, 240, ORANGE), (150, 20, (255, 193, 7, 255))):
+        if circle(cx, cy, 9, x, y): return colour
+    if not circle(c, c, 100, x, y): return CLEAR
+    if near_segment(100, 150, 135, 185, x, y, 12) or near_segment(135, 185, 205, 115, x, y, 12): return WHITE
+    return (67, 160, 71, 255)
+
+def phone(x, y, s=300):
+    """A phone showing a patient card (linking a patient record)."""
+    if 90 <= x <= 210 and 20 <= y <= 280:
+        if 102 <= x <= 198 and 50 <= y <= 250:
+            if circle(150, 100, 22, x, y): return TEAL
+            for line in (140, 160, 180, 200):
+                if line <= y <= line + 8 and 115 <= x <= 185: return (176, 190, 197, 255)
+            return (236, 239, 241, 255)
+        if circle(150, 265, 7, x, y): return (176, 190, 197, 255)
+        return (55, 71, 79, 255)
+    return CLEAR
+
+# The animated pictures of the registration are stills here.
+png(os.path.join(out, 'sms.png'), 300, 300, sms)
+png(os.path.join(out, 'selamat_datang.png'), 300, 300, selamat_datang)
+png(os.path.join(out, 'img_phone.png'), 300, 300, phone)

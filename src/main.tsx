@@ -1,47 +1,41 @@
-import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalBloc, GlobalInitial } from './bloc/global/global_bloc';
 import { BlocProvider } from './bloc/react';
-import { navigationRef } from './navigation/navigation';
-import { Routes } from './navigation/routes';
-import { screens } from './navigation/screens';
-import { webLinking } from './navigation/web_linking';
+import { SplashScreen } from './modules/auth/splash_screen';
+import { lazyScreen } from './navigation/lazy_screen';
+import { Nav } from './navigation/navigation';
 import { Push } from './platform/push';
-import { AppTheme } from './settings/theme';
 import { BannerHost } from './ui/banner_host';
 import { DialogHost } from './ui/dialog_host';
 import { ErrorBoundary } from './ui/error_boundary';
 import { OverlayHost } from './ui/overlay_host';
 
-export const APP_TITLE = 'Rumah Sakit Vemi Tovela';
+// The page stack and its pages load while the splash shows: the first frame
+// needs only the splash.
+const AppNavigator = lazyScreen(async () => (await import('./navigation/app_navigator')).AppNavigator);
 
-const Stack = createNativeStackNavigator();
+/** A start shows the splash first; in the browser only the root path does. */
+function startsWithSplash(): boolean {
+  return Platform.OS !== 'web' || typeof window === 'undefined' || window.location.pathname === '/';
+}
 
-// Only the browser maps the named routes to paths; a phone always starts at the splash.
-const linking = Platform.OS === 'web' ? webLinking : undefined;
-
-/** The app root: the one app-wide controller above every screen, the stack and the hosts. */
+/** The app root: the one app-wide controller above every screen, the splash, the stack and the hosts. */
 export function MyApp(props: { globalBloc: GlobalBloc }): React.JSX.Element {
+  const [splash, setSplash] = useState(startsWithSplash);
+  const [afterSplash, setAfterSplash] = useState(false);
+  const leaveSplash = () => {
+    Nav.leaveSplash();
+    setAfterSplash(true);
+    setSplash(false);
+  };
   return (
     <BlocProvider type={GlobalBloc} create={() => props.globalBloc} keepOpen>
       <SafeAreaProvider>
         <ErrorBoundary>
           <View style={styles.root}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={AppTheme}
-              linking={linking}
-              documentTitle={{ formatter: () => APP_TITLE }}
-            >
-              <Stack.Navigator initialRouteName={Routes.splash} screenOptions={{ headerShown: false }}>
-                {Object.entries(screens).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
+            {splash ? <SplashScreen onDone={leaveSplash} /> : <AppNavigator afterSplash={afterSplash} />}
             <OverlayHost />
             <DialogHost />
             <BannerHost />

@@ -1,8 +1,10 @@
 import { LinkingOptions, getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { Nav } from './navigation';
 import { Routes } from './routes';
 import { webPaths } from './screens';
 
 type Options = LinkingOptions<Record<string, object | undefined>>;
+
 
 const config: NonNullable<Options['config']> = { screens: webPaths };
 
@@ -19,6 +21,8 @@ export const webLinking: Options = {
     return path.split('?')[0];
   },
   getStateFromPath(path, options) {
+    // After the splash the root path stands for the shell, which took its place.
+    if (Nav.splashDone && path.split('?')[0] === '/') return { routes: [{ name: Routes.beranda }] };
     const state = getStateFromPath(path.split('?')[0], options);
     const names = state?.routes.map((route) => route.name) ?? [];
     const known = names.length > 0 && names.every((name) => name in webPaths);

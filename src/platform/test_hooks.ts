@@ -1,4 +1,3 @@
-import { DatabaseHelper, TaglineClass } from '../local_database/database_helper';
 import { Config } from '../settings/config';
 
 /**
@@ -8,6 +7,9 @@ import { Config } from '../settings/config';
 export function installTestHooks(): void {
   if (!Config.e2eHooks) return;
   (globalThis as { __vemiTest?: object }).__vemiTest = {
-    saveTagline: (tanggal: string, tagline: string) => new DatabaseHelper().saveTagline(new TaglineClass(tanggal, tagline)),
+    async saveTagline(tanggal: string, tagline: string) {
+      const { DatabaseHelper, TaglineClass } = await import('../local_database/database_helper');
+      return new DatabaseHelper().saveTagline(new TaglineClass(tanggal, tagline));
+    },
   };
 }

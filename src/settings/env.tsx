@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, FlatList, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { checkKoneksi, getToken } from '../api_provider/access';
 import { Analytics } from '../platform/analytics';
 import { showBanner } from '../ui/banner_host';
+import { EMPTY_PICTURE, ERROR_PICTURE, PictureMessage } from '../ui/picture_message';
 import { Config } from './config';
 
 const content = (folder: string) => `${Config.contentBaseUrl}/get/vemiplus/uploads/${folder}/`;
@@ -53,11 +54,11 @@ export class Env {
   }
 
   static kosong(text: string): React.JSX.Element {
-    return <PictureMessage picture={require('../../assets/images/img_wizard_1.png')} text={text} />;
+    return <PictureMessage picture={EMPTY_PICTURE} text={text} />;
   }
 
   static errorPage(text: string): React.JSX.Element {
-    return <PictureMessage picture={require('../../assets/images/error_page.png')} text={text} />;
+    return <PictureMessage picture={ERROR_PICTURE} text={text} />;
   }
 
   static loading(): React.JSX.Element {
@@ -71,16 +72,6 @@ export class Env {
   static potongPanjaing(text: string, n: number): string {
     return text.length <= n ? text : `${text.substring(0, n)}...`;
   }
-}
-
-function PictureMessage(props: { picture: number; text: string }): React.JSX.Element {
-  return (
-    <View style={styles.centre}>
-      <Image source={props.picture} style={styles.picture} resizeMode="contain" />
-      <View style={{ height: 10 }} />
-      <Text style={styles.pictureText}>{props.text}</Text>
-    </View>
-  );
 }
 
 function usePulse(): Animated.Value {
@@ -154,8 +145,6 @@ function RippleSpinner(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 150, height: 150 },
-  pictureText: { textAlign: 'center', color: 'rgba(0,0,0,0.54)', fontSize: 12, paddingHorizontal: 16 },
   shimmerRow: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
   square: { width: 80, height: 80, backgroundColor: 'white' },
   bar: { height: 8, width: '100%', backgroundColor: 'white' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Env } from '../settings/env';
+import { ERROR_PICTURE, PictureMessage } from './picture_message';
 
 /** A failure in a screen shows the error view instead of closing the app. */
 export class ErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
@@ -10,6 +10,6 @@ export class ErrorBoundary extends React.Component<{ children: React.ReactNode }
   }
 
   render(): React.ReactNode {
-    return this.state.failed ? Env.errorPage('Terjadi kesalahan sistem') : this.props.children;
+    return this.state.failed ? <PictureMessage picture={ERROR_PICTURE} text="Terjadi kesalahan sistem" /> : this.props.children;
   }
 }

@@ -1,7 +1,8 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Nav, navigationRef } from '../../navigation/navigation';
+import { Nav } from '../../navigation/navigation';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { Routes } from '../../navigation/routes';
 import { screens } from '../../navigation/screens';
 import { Analytics } from '../../platform/analytics';

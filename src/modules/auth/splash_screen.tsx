@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
-import { DatabaseHelper } from '../../local_database/database_helper';
 import { preloadScreens } from '../../navigation/lazy_screen';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
@@ -8,7 +7,7 @@ import { Routes } from '../../navigation/routes';
 const DURATION_MS = 3000;
 
 /** The first screen: the growing logo and the newest tagline for 3 seconds, then the shell. */
-export function SplashScreen(): React.JSX.Element {
+export function SplashScreen(props: { onDone?: () => void }): React.JSX.Element {
   const progress = useRef(new Animated.Value(0)).current;
   const [tagline, setTagline] = useState('');
 
@@ -21,11 +20,13 @@ export function SplashScreen(): React.JSX.Element {
       useNativeDriver: false,
     });
     animation.start();
-    // The pages load while the logo grows, so the shell opens at once.
-    void preloadScreens().catch(() => undefined);
-    const timer = setTimeout(() => Nav.replace(Routes.beranda), DURATION_MS);
-    new DatabaseHelper()
-      .getTagline()
+    // The pages load once the logo is up, so the shell opens at once.
+    const preload = setTimeout(() => void preloadScreens().catch(() => undefined), 500);
+    const done = props.onDone ?? (() => Nav.replace(Routes.beranda));
+    const timer = setTimeout(done, DURATION_MS);
+    // The database code loads on its own, after the logo has started to grow.
+    import('../../local_database/database_helper')
+      .then(({ DatabaseHelper }) => new DatabaseHelper().getTagline())
       .then((rows) => {
         if (alive && rows.length > 0) setTagline(rows[0].tagline);
       })
@@ -36,7 +37,9 @@ export function SplashScreen(): React.JSX.Element {
       alive = false;
       animation.stop();
       clearTimeout(timer);
+      clearTimeout(preload);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [progress]);
 
   const size = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 250] });

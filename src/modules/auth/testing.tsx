@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from '../../navigation/navigation';
+import { navigationRef } from '../../navigation/navigation_ref';
 import { preloadScreens } from '../../navigation/lazy_screen';
 import { screens } from '../../navigation/screens';
 import { Preferences } from '../../platform/preferences';

@@ -1,0 +1,86 @@
+import { FormInput, HeaderSet, OfflineError, send } from '../../api_provider/request';
+import { JsonObject, isJsonObject } from '../../modals/json';
+import { Preferences } from '../../platform/preferences';
+import { Env } from '../../settings/env';
+import { SYSTEM_FAILURE_MESSAGE } from './sign_in_request';
+
+export const NOTIFICATION = 'Notification';
+/** The answer of the linking screens to a tap while their request runs. */
+export const PROCESSING = 'Data sedang diproses';
+/** The token screen's own wording of a request that failed (its "bisak" included). */
+export const TOKEN_SYSTEM_FAILURE = 'Tejadi kesalahan sistem, tidak bisak koneksi dengan server';
+
+export type FormReply = { status: number; json: JsonObject };
+
+/** A reply value as the user reads it; an absent or null value reads "null". */
+export function asText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** Posts a form and reads the reply as one JSON object, whatever its status; null when it never came or is no object. */
+export async function postForm(path: string, form: FormInput, headers: HeaderSet): Promise<FormReply | null> {
+  try {
+    const reply = await send(path, { method: 'POST', form, headers });
+    return { status: reply.status, json: reply.json() };
+  } catch {
+    return null;
+  }
+}
+
+/** The text to show for a service-client call that threw: being offline says so, anything else is a system failure. */
+export function thrownText(error: unknown): string {
+  return error instanceof OfflineError ? error.message : SYSTEM_FAILURE_MESSAGE;
+}
+
+type Account = { userId: number; familyId: string | null };
+
+/** The signed-in account of a reply, or null when "users" → "id" is no integer. */
+function accountOf(json: JsonObject): Account | null {
+  const users = json.users;
+  if (!isJsonObject(users)) return null;
+  const { id, family_id: familyId } = users;
+  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
+  if (familyId === undefined || familyId === null) return { userId: id, familyId: null };
+  if (typeof familyId === 'string' || typeof familyId === 'number') {
+    const text = String(familyId);
+    // "0" is the service's "no family".
+    return { userId: id, familyId: text === '0' ? null : text };
+  }
+  return null;
+}
+
+function storeSignIn(account: Account): void {
+  // The store serves each value at once; the shell that opens next reads them.
+  void Promise.all([
+    Preferences.setBool('login', true),
+    Preferences.setInt('userid', account.userId),
+    account.familyId === null ? Preferences.remove('family_id') : Preferences.setString('family_id', account.familyId),
+  ]).catch(() => {
+    // Already served from memory for this run.
+  });
+}
+
+export type AutoSignIn = { outcome: 'signed-in' } | { outcome: 'refused'; json: JsonObject } | { outcome: 'failed' };
+
+/**
+ * The sign-in that follows a finished registration: "login" with the client
+ * header set only. An accepted one stores "login", "userid" and "family_id"
+ * (removed when the account has none) and nothing else.
+ */
+export async function autoSignIn(email: string, password: string): Promise<AutoSignIn> {
+  const reply = await postForm('login', [['email', email], ['password', password]], 'client');
+  if (!reply) return { outcome: 'failed' };
+  if (reply.json.process !== true) return { outcome: 'refused', json: reply.json };
+  const account = accountOf(reply.json);
+  if (!account) return { outcome: 'failed' };
+  storeSignIn(account);
+  return { outcome: 'signed-in' };
+}
+
+/** The "Notification" banner for 3 seconds. */
+export function notify(message: string): void {
+  Env.kasihPesan(NOTIFICATION, message);
+}
