@@ -4,16 +4,13 @@ import { answerUnauthorized } from '../../api_provider/access';
 import { JsonObject, isJsonObject } from '../../modals/json';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
-import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';
 import { AuthRoutes } from './auth_routes';
 import { EyeToggle, FilledButton, FormField, LinkButton, SignInBackground, SignInCard } from './sign_in_form';
-import { joinTexts, postSignInForm, showSystemFailure } from './sign_in_request';
+import { SignedIn, joinTexts, postSignInForm, showSystemFailure, storeSignIn } from './sign_in_request';
 import { validateEmailOrPhone, validatePassword } from './validators';
 
 export const LOGIN_FAILED_TITLE = 'Login Gagal';
-
-type SignedIn = { userId: number; familyId: string | null };
 
 /** The account of an accepted sign-in, or null when the reply cannot be stored as one. */
 function signedInAccount(json: JsonObject): SignedIn | null {
@@ -23,18 +20,6 @@ function signedInAccount(json: JsonObject): SignedIn | null {
   if (typeof id !== 'number' || !Number.isInteger(id)) return null;
   if (familyId !== undefined && familyId !== null && typeof familyId !== 'string') return null;
   return { userId: id, familyId: familyId ?? null };
-}
-
-/** Stores the sign-in for the shell. A missing family id removes an earlier account's one. */
-function storeSignIn(account: SignedIn): void {
-  // The store serves each value at once; the shell that opens next reads them.
-  void Promise.all([
-    Preferences.setBool('login', true),
-    Preferences.setInt('userid', account.userId),
-    account.familyId === null ? Preferences.remove('family_id') : Preferences.setString('family_id', account.familyId),
-  ]).catch(() => {
-    // The values are already served from memory for this run.
-  });
 }
 
 /** The sign-in screen: an e-mail address or phone number and a password. */

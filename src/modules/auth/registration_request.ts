@@ -1,8 +1,7 @@
-import { FormInput, HeaderSet, OfflineError, send } from '../../api_provider/request';
+import { OfflineError } from '../../api_provider/request';
 import { JsonObject, isJsonObject } from '../../modals/json';
-import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';
-import { SYSTEM_FAILURE_MESSAGE } from './sign_in_request';
+import { SYSTEM_FAILURE_MESSAGE, SignedIn, postForm, storeSignIn } from './sign_in_request';
 
 export const NOTIFICATION = 'Notification';
 /** The answer of the linking screens to a tap while their request runs. */
@@ -10,7 +9,6 @@ export const PROCESSING = 'Data sedang diproses';
 /** The token screen's own wording of a request that failed (its "bisak" included). */
 export const TOKEN_SYSTEM_FAILURE = 'Tejadi kesalahan sistem, tidak bisak koneksi dengan server';
 
-export type FormReply = { status: number; json: JsonObject };
 
 /** A reply value as the user reads it; an absent or null value reads "null". */
 export function asText(value: unknown): string {
@@ -20,22 +18,14 @@ export function asText(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** Posts a form and reads the reply as one JSON object, whatever its status; null when it never came or is no object. */
-export async function postForm(path: string, form: FormInput, headers: HeaderSet): Promise<FormReply | null> {
-  try {
-    const reply = await send(path, { method: 'POST', form, headers });
-    return { status: reply.status, json: reply.json() };
-  } catch {
-    return null;
-  }
-}
+export { postForm };
 
 /** The text to show for a service-client call that threw: being offline says so, anything else is a system failure. */
 export function thrownText(error: unknown): string {
   return error instanceof OfflineError ? error.message : SYSTEM_FAILURE_MESSAGE;
 }
 
-type Account = { userId: number; familyId: string | null };
+type Account = SignedIn;
 
 /** The signed-in account of a reply, or null when "users" → "id" is no integer. */
 function accountOf(json: JsonObject): Account | null {
@@ -50,17 +40,6 @@ function accountOf(json: JsonObject): Account | null {
     return { userId: id, familyId: text === '0' ? null : text };
   }
   return null;
-}
-
-function storeSignIn(account: Account): void {
-  // The store serves each value at once; the shell that opens next reads them.
-  void Promise.all([
-    Preferences.setBool('login', true),
-    Preferences.setInt('userid', account.userId),
-    account.familyId === null ? Preferences.remove('family_id') : Preferences.setString('family_id', account.familyId),
-  ]).catch(() => {
-    // Already served from memory for this run.
-  });
 }
 
 export type AutoSignIn = { outcome: 'signed-in' } | { outcome: 'refused'; json: JsonObject } | { outcome: 'failed' };

@@ -1,65 +1,16 @@
-// Test helpers of the registration road: the app's stack with the banner,
-// dialog and overlay hosts, started on any pages, and the road's values.
-import React from 'react';
+// Test helpers of the registration road: the road's values on top of the
+// shared sign-in helpers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { ModelRegistrasiNopasien } from '../../modals/model_registrasi_nopasien';
-import { preloadScreens } from '../../navigation/lazy_screen';
-import { navigationRef } from '../../navigation/navigation_ref';
-import { screens } from '../../navigation/screens';
-import { Preferences } from '../../platform/preferences';
-import { BannerHost, hideBanner } from '../../ui/banner_host';
-import { DialogHost, closeDialog } from '../../ui/dialog_host';
-import { Overlay, OverlayHost } from '../../ui/overlay_host';
 import { LinkRegistration, RegistrationRoad, SmsRegistration } from './registration_road';
-
-export type Page = { name: string; params?: object };
-
-const Stack = createNativeStackNavigator();
+import { Page, renderPages, resetSignInState, settle } from './testing';
 
 /** Renders the app's stack holding `pages` (the last one on top) with the root hosts. */
-export async function renderRoad(...pages: Page[]) {
-  await preloadScreens();
-  const result = render(
-    <SafeAreaProvider>
-      <View style={{ flex: 1 }}>
-        <NavigationContainer ref={navigationRef} initialState={{ index: pages.length - 1, routes: pages }}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-        <DialogHost />
-        <BannerHost />
-      </View>
-    </SafeAreaProvider>,
-  );
-  await settle();
-  return result;
-}
-
-/** Lets pending replies, lazy pages and preference reads run. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-export async function resetRoadState(): Promise<void> {
-  Preferences.clearCache();
-  await AsyncStorage.clear();
-  await Preferences.remove('secure_token');
-  Preferences.clearCache();
-  hideBanner();
-  closeDialog();
-  while (Overlay.isShowing()) Overlay.hide();
-}
+export const renderRoad = renderPages;
+export const resetRoadState = resetSignInState;
+export { settle };
+export type { Page };
 
 export const SMS_ENTRY: SmsRegistration = { email: 'budi@vemi.co.id', noTelp: '081299990000', password: 'rahasia1' };
 

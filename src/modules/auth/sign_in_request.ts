@@ -1,5 +1,6 @@
 import { FormInput, HeaderSet, send } from '../../api_provider/request';
 import { JsonObject } from '../../modals/json';
+import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';
 import { Overlay } from '../../ui/overlay_host';
 
@@ -21,13 +22,21 @@ export function showSystemFailure(): void {
 export async function postSignInForm(path: string, form: FormInput, headers: HeaderSet): Promise<SignInReply | null> {
   Overlay.show();
   try {
+    const reply = await postForm(path, form, headers);
+    if (!reply) showSystemFailure();
+    return reply;
+  } finally {
+    Overlay.hide();
+  }
+}
+
+/** Posts a form and reads the reply as one JSON object, whatever its status; null when it never came or is no object. */
+export async function postForm(path: string, form: FormInput, headers: HeaderSet): Promise<SignInReply | null> {
+  try {
     const reply = await send(path, { method: 'POST', form, headers });
     return { status: reply.status, json: reply.json() };
   } catch {
-    showSystemFailure();
     return null;
-  } finally {
-    Overlay.hide();
   }
 }
 
@@ -40,4 +49,19 @@ export function joinTexts(separator: string, ...values: unknown[]): string {
 export function textOf(json: JsonObject | undefined, key: string): string | null {
   const value = json?.[key];
   return typeof value === 'string' ? value : null;
+}
+
+/** A signed-in account as the shell reads it; a null family id means none. */
+export type SignedIn = { userId: number; familyId: string | null };
+
+/** Stores the sign-in for the shell. A missing family id removes an earlier account's one. */
+export function storeSignIn(account: SignedIn): void {
+  // The store serves each value at once; the shell that opens next reads them.
+  void Promise.all([
+    Preferences.setBool('login', true),
+    Preferences.setInt('userid', account.userId),
+    account.familyId === null ? Preferences.remove('family_id') : Preferences.setString('family_id', account.familyId),
+  ]).catch(() => {
+    // The values are already served from memory for this run.
+  });
 }

@@ -1,5 +1,5 @@
-// Test helpers of the sign-in screens: the app's stack with the root hosts,
-// started on any pages, and a clean preferences store and overlay.
+// Test helpers of the sign-in and registration screens: the app's stack with
+// the root hosts, started on any pages, and a clean preferences store, overlay and dialog.
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -8,19 +8,18 @@ import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../navigation/navigation_ref';
-import { preloadScreens } from '../../navigation/lazy_screen';
 import { screens } from '../../navigation/screens';
 import { Preferences } from '../../platform/preferences';
 import { BannerHost, hideBanner } from '../../ui/banner_host';
+import { DialogHost, closeDialog } from '../../ui/dialog_host';
 import { Overlay, OverlayHost } from '../../ui/overlay_host';
 
 export type Page = { name: string; params?: object };
 
 const Stack = createNativeStackNavigator();
 
-/** Renders the app's stack holding `pages` (the last one on top), with the banner and overlay hosts. */
+/** Renders the app's stack holding `pages` (the last one on top), with the root hosts. */
 export async function renderPages(...pages: Page[]) {
-  await preloadScreens();
   const result = render(
     <SafeAreaProvider>
       <View style={{ flex: 1 }}>
@@ -32,18 +31,19 @@ export async function renderPages(...pages: Page[]) {
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />
+        <DialogHost />
         <BannerHost />
       </View>
     </SafeAreaProvider>,
   );
-  await act(async () => {});
+  await settle();
   return result;
 }
 
 /** Lets pending replies and preference reads run. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 8; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
 }
 
@@ -53,5 +53,6 @@ export async function resetSignInState(): Promise<void> {
   await Preferences.remove('secure_token');
   Preferences.clearCache();
   hideBanner();
+  closeDialog();
   while (Overlay.isShowing()) Overlay.hide();
 }
