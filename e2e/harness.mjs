@@ -84,7 +84,8 @@ export async function openPath(page, baseUrl, path) {
  * that gets { page, context, open, service, browser } with a reset service and
  * a fresh context. A failing flow leaves a screenshot and the page's log in
  * e2e/results/. An uncaught error in the page fails the flow unless
- * `allowPageErrors` is set.
+ * `allowPageErrors` is set. `todo` (a reason) keeps a flow that waits for an
+ * app fix running without failing the run.
  */
 export function useFlows() {
   const shared = {};
@@ -99,8 +100,8 @@ export function useFlows() {
     await shared.service?.close();
   });
 
-  function flow(name, fn, { timeout = 60_000, allowPageErrors = false } = {}) {
-    test(name, { timeout }, async () => {
+  function flow(name, fn, { timeout = 60_000, allowPageErrors = false, todo } = {}) {
+    test(name, { timeout, todo }, async () => {
       const { service, browser } = shared;
       service.reset();
       const context = await newPhoneContext(browser);

@@ -42,7 +42,10 @@ export const SAMPLE_USER = {
 };
 
 /** Endpoints that take the client header set only ("Authorization", no "x-token"). */
-export const CLIENT_SET = ['POST get_token', 'GET privacy_policy'];
+export const CLIENT_SET = ['POST get_token', 'GET privacy_policy', 'POST check_email', 'POST ganti_password'];
+
+/** The SMS token that "check_email" sends for a password reset; any other is refused. */
+export const SAMPLE_RESET_TOKEN = '12345';
 
 export const json = (body, status = 200) => ({ status, json: body });
 export const html = (page, status = 200) => ({ status, html: page });
@@ -62,6 +65,8 @@ const PRIVACY_POLICY = `<!doctype html>
 export const endpoints = {
   'POST login': login,
   'GET privacy_policy': () => html(PRIVACY_POLICY),
+  'POST check_email': checkEmail,
+  'POST ganti_password': gantiPassword,
 };
 
 /** Answer for an API path that no entry serves. */
@@ -71,14 +76,14 @@ export function notFound(request) {
 
 /** Fresh per-run data that handlers may change; reset() makes a new one. */
 export function createState() {
-  return { user: structuredClone(SAMPLE_USER) };
+  return { user: structuredClone(SAMPLE_USER), password: SAMPLE_LOGIN.password };
 }
 
 function login(request, state) {
   const email = field(request, 'email');
   const password = field(request, 'password');
   const known = email === state.user.email || email === state.user.no_telp;
-  if (!known || password !== SAMPLE_LOGIN.password) {
+  if (!known || password !== state.password) {
     return json({ status: true, process: false, message: 'Login Gagal', detail: 'Email atau password salah' });
   }
   return json({
@@ -90,6 +95,34 @@ function login(request, state) {
     family_id: state.user.family_id,
     users: state.user,
   });
+}
+
+// Addresses match whatever their case, so a flow can tell the typed address from the account's.
+function isAccountEmail(email, state) {
+  return typeof email === 'string' && email.toLowerCase() === state.user.email.toLowerCase();
+}
+
+function checkEmail(request, state) {
+  if (!isAccountEmail(field(request, 'email'), state)) {
+    return json({ status: true, process: false, message: 'Email tidak terdaftar', detail: 'Periksa kembali alamat email anda' });
+  }
+  const { id, nopasien, nama_lengkap, email, no_telp } = state.user;
+  return json({
+    status: true,
+    process: true,
+    message: 'Token telah dikirim',
+    detail: 'Silakan cek SMS di nomor telepon anda',
+    no_telp,
+    pasien: { id, nopasien, nama_lengkap, email, no_telp },
+  });
+}
+
+function gantiPassword(request, state) {
+  if (!isAccountEmail(field(request, 'email'), state) || field(request, 'token') !== SAMPLE_RESET_TOKEN) {
+    return json({ status: true, process: false, message: 'Token tidak valid', detail: 'Periksa kembali token yang dikirim lewat SMS' });
+  }
+  state.password = field(request, 'password') ?? '';
+  return json({ status: true, process: true, message: 'Password berhasil diubah', detail: 'Silakan login dengan password baru' });
 }
 
 /** The first value of a form key, or undefined. */

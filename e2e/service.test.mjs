@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import http from 'node:http';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { SAMPLE_LOGIN } from './sample_data.mjs';
+import { SAMPLE_LOGIN, SAMPLE_RESET_TOKEN, SAMPLE_USER } from './sample_data.mjs';
 import { startSampleService } from './sample_service.mjs';
 import { testSettings } from './settings.mjs';
 
@@ -210,6 +210,35 @@ describe('login sample', () => {
       }
     });
   }
+});
+
+describe('password reset sample', () => {
+  it('"check_email" finds the account whatever the case and names its phone, with the client code alone', async () => {
+    const found = await call('POST', 'check_email', { form: [['email', 'BUDI@example.com']] });
+    assert.equal(found.json.process, true);
+    assert.equal(found.json.no_telp, SAMPLE_USER.no_telp);
+    assert.equal(found.json.pasien.email, SAMPLE_USER.email);
+    const unknown = await call('POST', 'check_email', { form: [['email', 'siapa@example.com']] });
+    assert.deepEqual([unknown.json.process, unknown.json.message], [false, 'Email tidak terdaftar']);
+  });
+
+  it('"ganti_password" takes only the sent token, and the new password signs in until reset()', async () => {
+    const change = (token) => call('POST', 'ganti_password', { form: [['email', SAMPLE_USER.email], ['token', token], ['password', 'baruSekali9']] });
+    const signIn = (password) =>
+      call('POST', 'login', { token: service.issueToken(), form: [['email', SAMPLE_LOGIN.email], ['password', password]] });
+    assert.deepEqual((await change('99999')).json, {
+      status: true,
+      process: false,
+      message: 'Token tidak valid',
+      detail: 'Periksa kembali token yang dikirim lewat SMS',
+    });
+    assert.equal((await signIn(SAMPLE_LOGIN.password)).json.process, true);
+    assert.equal((await change(SAMPLE_RESET_TOKEN)).json.process, true);
+    assert.equal((await signIn('baruSekali9')).json.process, true);
+    assert.equal((await signIn(SAMPLE_LOGIN.password)).json.process, false);
+    service.reset();
+    assert.equal((await signIn(SAMPLE_LOGIN.password)).json.process, true);
+  });
 });
 
 describe('answer()', () => {

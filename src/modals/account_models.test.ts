@@ -3,19 +3,9 @@ import { JsonObject, JsonTypeError } from './json';
 import { ModalKonfirmasiNomorPasien } from './modal_konfirmasi_nomor_pasien';
 import { ModalTambahKeluarga } from './modal_tambah_keluarga';
 import { ModelRegistrasiNopasien } from './model_registrasi_nopasien';
+import { expectSameJson, fieldName } from './model_testing';
 import { Family, ProfileResponse, Users } from './profile_response';
 import { ApiPasienOption, ResponseUserVerified } from './response_user_verified';
-
-/** Maps and lists as nested [key, value] pairs, so that equality also checks key order. */
-function ordered(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(ordered);
-  if (value !== null && typeof value === 'object') return Object.entries(value).map(([k, v]) => [k, ordered(v)]);
-  return value;
-}
-const expectSameJson = (actual: unknown, expected: unknown) => expect(ordered(actual)).toStrictEqual(ordered(expected));
-
-/** The naming rule from keys to fields. */
-const fieldName = (key: string) => key.replace(/_(.)/g, (_m, c: string) => c.toUpperCase()).replace(/^./, (c) => c.toLowerCase());
 
 const users = {
   id: 12, nopasien: '00-12-34', noka_bpjs: null, email: 'sari@example.test', nama_lengkap: 'Sari Dewi',

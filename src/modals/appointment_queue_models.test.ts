@@ -1,4 +1,5 @@
 import { JsonObject, JsonTypeError } from './json';
+import { fieldName, type Model, type ModelClass, texts } from './model_testing';
 import { ResponseAntrian } from './response_antrian';
 import { ResponseAntrianku, ApiAntrianku } from './response_antrianku';
 import { ResponseHistoryKedatangan, ListKedatangan } from './response_history_kedatangan';
@@ -6,19 +7,6 @@ import { ResponseListAppointmentUmum, ApiPasien } from './response_list_appointm
 import { ResponseListRajal, ApiListRajal } from './response_list_rajal';
 import { ResponseNomorAntrian, ApiNomorAntrian } from './reponse_nomor_antrian';
 import { ResponseOpenAppointment, Open } from './response_open_appointment';
-
-type Model = { toJson(): Record<string, unknown> };
-type ModelClass = { new (): Model; fromJson(json: JsonObject): Model };
-
-/** The field that a key reads into: underscores dropped, the next letter raised, the first lowered. */
-const fieldOf = (key: string) => {
-  const joined = key.replace(/_(.)/g, (_m, c: string) => c.toUpperCase());
-  return joined.charAt(0).toLowerCase() + joined.slice(1);
-};
-
-/** A record with a distinct text under each key, in the order given. */
-const texts = (...keys: string[]): JsonObject =>
-  Object.fromEntries(keys.map((key, i) => [key, `${key}#${i}`]));
 
 // Record keys in the order toJson writes them.
 const OPEN_KEYS = [
@@ -94,9 +82,9 @@ describe('appointment and queue models', () => {
     it('reads each key into the field named after it', () => {
       const model = Model.fromJson(fixture) as unknown as Record<string, unknown>;
       const fields = Object.keys(new Model()).filter((f) => f !== 'error');
-      expect([...fields].sort()).toEqual(Object.keys(fixture).map(fieldOf).sort());
+      expect([...fields].sort()).toEqual(Object.keys(fixture).map(fieldName).sort());
       for (const [key, value] of Object.entries(fixture)) {
-        if (typeof value !== 'object' || value === null) expect(model[fieldOf(key)]).toBe(value);
+        if (typeof value !== 'object' || value === null) expect(model[fieldName(key)]).toBe(value);
       }
     });
 

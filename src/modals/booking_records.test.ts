@@ -1,10 +1,7 @@
 // The booking records PilihanJadwal and PilihanJadwalPenunjang.
+import { expectSameEntries } from './model_testing';
 import { bookingDateText, PilihanJadwal } from './pilihan_jadwal';
 import { PilihanJadwalPenunjang } from './pilihan_jadwal_penjunjang';
-
-/** Maps as [key, value] pairs, so that equality also checks key order. */
-const ordered = (map: object) => Object.entries(map);
-const expectSameJson = (actual: object, expected: object) => expect(ordered(actual)).toStrictEqual(ordered(expected));
 
 const pilihanFields = [
   'kodedokter', 'kodebagian', 'namaBagian', 'namaDokter', 'avatardokter', 'namaSpesialis', 'tanggal', 'jam',
@@ -78,7 +75,7 @@ describe('PilihanJadwal', () => {
       no_polis: '0001234', image_ktp: png('a3Rw'), image_tanda_tangan: png('dHRk'),
     }],
   ])('%s writes its form body in the fixed order', (_n, record, expected) => {
-    expectSameJson(record.toJson(), expected);
+    expectSameEntries(record.toJson(), expected);
   });
 
   it('writes "surat_kontrol" before "surat_rujukan" although declared the other way', () => {
@@ -104,12 +101,12 @@ describe('PilihanJadwal', () => {
   it.each(['namaBagian', 'namaDokter', 'avatardokter', 'namaSpesialis', 'namapt', 'namaPasien'])(
     'never sends the screen text %s', (field) => {
       const map = Object.assign(new PilihanJadwal(), { [field]: 'tampil' }).toJson();
-      expectSameJson(map, { is_online: '1', jenis_appointment: null });
+      expectSameEntries(map, { is_online: '1', jenis_appointment: null });
     });
 
   it('writes "" as set, and "is_online" "1" whatever the record holds', () => {
     const map = Object.assign(new PilihanJadwal(), { kodept: '', rujukan: '' }).toJson();
-    expectSameJson(map, { kodept: '', is_online: '1', rujukan: '', jenis_appointment: null });
+    expectSameEntries(map, { kodept: '', is_online: '1', rujukan: '', jenis_appointment: null });
   });
 
   it('makes a new map on each call and leaves the record unchanged', () => {
@@ -131,7 +128,7 @@ describe('PilihanJadwalPenunjang', () => {
   });
 
   it('an empty record writes all 16 keys, in order, with null values', () => {
-    expectSameJson(new PilihanJadwalPenunjang().toJson(), Object.fromEntries(penunjangKeys.map((k) => [k, null])));
+    expectSameEntries(new PilihanJadwalPenunjang().toJson(), Object.fromEntries(penunjangKeys.map((k) => [k, null])));
   });
 
   it('a record made by the specialty grid writes its three values and the other 13 keys as null', () => {
@@ -146,7 +143,7 @@ describe('PilihanJadwalPenunjang', () => {
   it('a full record writes each field under its key, in order', () => {
     const values = penunjangFields.map((f, i) => `${f}-${i}`);
     const record = Object.assign(new PilihanJadwalPenunjang(), Object.fromEntries(penunjangFields.map((f, i) => [f, values[i]])));
-    expectSameJson(record.toJson(), Object.fromEntries(penunjangKeys.map((k, i) => [k, values[i]])));
+    expectSameEntries(record.toJson(), Object.fromEntries(penunjangKeys.map((k, i) => [k, values[i]])));
   });
 });
 

@@ -1,22 +1,10 @@
 import { JsonObject, JsonTypeError } from './json';
+import { fieldName, type Model, type ModelClass, texts } from './model_testing';
 import { ResponseAppointmentKhususPmr, AppointmentKhususPmr } from './response_appointment_khusus_pmr';
 import { ResponseAsuransi, Asuransi } from './response_asuransi';
 import { ReponseDokumenPenjamin, ApiDokumenPenjamin } from './response_dokumen_penjamin';
 import { ResponseDokumentasiPenjamin, ApiDokumentasi } from './reponse_dokumentasi_penjamin';
 import { ResponseSlotPenunjang, SlotPenunjang } from './response_slot_penunjang';
-
-type Model = { toJson(): Record<string, unknown> };
-type ModelClass = { new (): Model; fromJson(json: JsonObject): Model };
-
-/** The field that a key reads into: underscores dropped, the next letter raised, the first lowered. */
-const fieldOf = (key: string) => {
-  const joined = key.replace(/_(.)/g, (_m, c: string) => c.toUpperCase());
-  return joined.charAt(0).toLowerCase() + joined.slice(1);
-};
-
-/** A record with a distinct text under each key, in the order given. */
-const texts = (...keys: string[]): JsonObject =>
-  Object.fromEntries(keys.map((key, i) => [key, `${key}#${i}`]));
 
 const slot = (n: number): JsonObject => ({
   time: `08:0${n}`,
@@ -87,9 +75,9 @@ describe('drive-thru and guarantor models', () => {
     it('reads each key into the field named after it', () => {
       const model = Model.fromJson(fixture) as unknown as Record<string, unknown>;
       const fields = Object.keys(new Model()).filter((f) => f !== 'error');
-      expect([...fields].sort()).toEqual(Object.keys(fixture).map(fieldOf).sort());
+      expect([...fields].sort()).toEqual(Object.keys(fixture).map(fieldName).sort());
       for (const [key, value] of Object.entries(fixture)) {
-        if (typeof value !== 'object' || value === null) expect(model[fieldOf(key)]).toBe(value);
+        if (typeof value !== 'object' || value === null) expect(model[fieldName(key)]).toBe(value);
       }
     });
 

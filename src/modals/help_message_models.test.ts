@@ -1,18 +1,9 @@
 import { JsonTypeError } from './json';
+import { expectSameJson, fieldName } from './model_testing';
 import { Detail, Help, ResponseHelp } from './response_help';
 import { Bantuan, ResponseHelpDetail } from './response_help_detail';
 import { Pesan, ResponseMessageList } from './response_message_list';
 import { ResponsePesan } from './response_pesan';
-
-/** Maps and lists as nested [key, value] pairs, so that equality also checks key order. */
-function ordered(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(ordered);
-  if (value !== null && typeof value === 'object') return Object.entries(value).map(([k, v]) => [k, ordered(v)]);
-  return value;
-}
-const expectSameJson = (actual: unknown, expected: unknown) => expect(ordered(actual)).toStrictEqual(ordered(expected));
-
-const fieldName = (key: string) => key.replace(/_(.)/g, (_m, c: string) => c.toUpperCase()).replace(/^./, (c) => c.toLowerCase());
 
 const page = {
   id: 21, help_id: '2', title: 'Langkah 1', keterangan: 'Pilih dokter', image: null, status: '1',

@@ -1,19 +1,10 @@
 import { JsonObject, JsonTypeError } from './json';
+import { expectSameJson, fieldName } from './model_testing';
 import { Events, ResponseEvents } from './response_events';
 import { Hospital, ResponseHospitalTour } from './response_hospital_tour';
 import { ApiInstagram, ResponseInstagramFeed } from './response_instagram_feed';
 import { ApiMoreMenu, ResponseMoreMenu } from './response_more_menu';
 import { Product, ResponseProduct } from './response_product';
-
-/** Maps and lists as nested [key, value] pairs, so that equality also checks key order. */
-function ordered(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(ordered);
-  if (value !== null && typeof value === 'object') return Object.entries(value).map(([k, v]) => [k, ordered(v)]);
-  return value;
-}
-const expectSameJson = (actual: unknown, expected: unknown) => expect(ordered(actual)).toStrictEqual(ordered(expected));
-
-const fieldName = (key: string) => key.replace(/_(.)/g, (_m, c: string) => c.toUpperCase()).replace(/^./, (c) => c.toLowerCase());
 
 const event = {
   id: 3, voucher_id: 'V3', title: 'Senam Jantung', tanggal: '2024-05-05', start_at: '07:00', end_at: '09:00',

@@ -1,16 +1,7 @@
 import { JsonObject, JsonTypeError } from './json';
+import { expectSameJson, fieldName } from './model_testing';
 import { ApiPromoDetail, Gimmick, Group, Header, Pemeriksaan, PtExclude, PtInclude, ResponsePromoDetail } from './response_promo_detail';
 import { ApiPromo, ResponsePromoPaket } from './response_promo_paket';
-
-/** Maps and lists as nested [key, value] pairs, so that equality also checks key order. */
-function ordered(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(ordered);
-  if (value !== null && typeof value === 'object') return Object.entries(value).map(([k, v]) => [k, ordered(v)]);
-  return value;
-}
-const expectSameJson = (actual: unknown, expected: unknown) => expect(ordered(actual)).toStrictEqual(ordered(expected));
-
-const fieldName = (key: string) => key.replace(/_(.)/g, (_m, c: string) => c.toUpperCase()).replace(/^./, (c) => c.toLowerCase());
 
 const apiPromo = {
   id: 12, excerpt: 'Hemat 20%', image: 'mcu.jpg', start_at: '2024-01-01', end_at: '2024-02-01', status: '1',

@@ -2,21 +2,12 @@
 import { DokterBySpesialResponse, Dokter as DokterBaris } from './dokter_by_spesial_response';
 import { Jadwal as JadwalMingguan, JadwalSatuMinggu } from './jadwal_satu_minggu';
 import { JsonObject, JsonTypeError } from './json';
+import { expectSameJson, fieldName } from './model_testing';
 import { Dokter as DokterHeader, DokterCuti, Jadwal as Slot, ResponseJadwalDokter } from './response_jadwal_dokter';
 import { Jenis, ResponseJenisAppointment } from './response_jenis_appointment';
 import { Poli, ResponsePoliDokter } from './response_poli_dokter';
 import { Spesial, SpesialisResponse } from './spesialis_response';
 
-/** Maps and lists as nested [key, value] pairs, so that equality also checks key order. */
-function ordered(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(ordered);
-  if (value !== null && typeof value === 'object') return Object.entries(value).map(([k, v]) => [k, ordered(v)]);
-  return value;
-}
-const expectSameJson = (actual: unknown, expected: unknown) => expect(ordered(actual)).toStrictEqual(ordered(expected));
-
-/** The naming rule from keys to fields. */
-const fieldName = (key: string) => key.replace(/_(.)/g, (_m, c: string) => c.toUpperCase()).replace(/^./, (c) => c.toLowerCase());
 const fields = (model: object) => model as Record<string, unknown>;
 
 const spesial = { KDSPESIAL: 'SP01', NMSPESIAL: 'Penyakit Dalam', ICON: 'dalam.png', vemi_urutan: '1', DRIVETHRU: '0', TITLE: null };

@@ -1,15 +1,8 @@
 import { ChannelInfo, Default as ChannelDefault, Item, Statistics, channelInfoFromJson } from './channel_info';
 import { JsonObject, JsonTypeError } from './json';
+import { expectSameJson } from './model_testing';
 import { Default, Thumbnails, VideoItem, VideosList, videosListFromJson } from './video_list';
 import { parseDateTime } from './youtube_json';
-
-/** Maps and lists as nested [key, value] pairs, so that equality also checks key order. */
-function ordered(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(ordered);
-  if (value !== null && typeof value === 'object') return Object.entries(value).map(([k, v]) => [k, ordered(v)]);
-  return value;
-}
-const expectSameJson = (actual: unknown, expected: unknown) => expect(ordered(actual)).toStrictEqual(ordered(expected));
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 

@@ -61,6 +61,19 @@ describe('TokenField', () => {
     expect(onComplete).toHaveBeenCalledWith('XY7Z9');
   });
 
+  it('moves on when a box is typed over with its own character, which changes nothing', () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const onChange = jest.fn();
+    render(<TokenField value="54321" onChange={onChange} />);
+    fireEvent(box(2), 'keyPress', { nativeEvent: { key: '3' } });
+    // Not before the key has landed, or the key itself would go to the next box.
+    expect(focusedBoxes()).toEqual([]);
+    jest.runOnlyPendingTimers();
+    expect(focusedBoxes()).toEqual(['token-field-3']);
+    expect(onChange).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
   it('moves back on backspace in an empty box', () => {
     render(<TokenField />);
     fireEvent(box(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });

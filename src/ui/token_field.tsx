@@ -96,7 +96,11 @@ export function TokenField(props: TokenFieldProps): React.JSX.Element {
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key === 'Backspace' && boxesRef.current[index] === '' && index > 0) focus(index - 1);
+    const { key } = event.nativeEvent;
+    if (key === 'Backspace' && boxesRef.current[index] === '' && index > 0) focus(index - 1);
+    // Typing a box's own character over it changes nothing, so no change event
+    // comes; move on once the key has landed in this box.
+    else if (key.length === 1 && key === boxesRef.current[index] && index < length - 1) setTimeout(() => focus(index + 1), 0);
   };
 
   return (
