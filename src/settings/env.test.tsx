@@ -33,3 +33,20 @@ describe('eventFlurry', () => {
     expect(logEvent).toHaveBeenCalledWith('account', { detail_account: '42' }, true);
   });
 });
+
+describe('LocalDecoration.inputStyle', () => {
+  const { LocalDecoration } = require('./local_decoration') as typeof import('./local_decoration');
+
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['Nomor Pasien', 'Nomor Pasien'],
+  ])('hint %p is shown as %p, never "null"', (hint, shown) => {
+    expect(LocalDecoration.inputStyle(hint, 'Label').hintText).toBe(shown);
+  });
+
+  it('draws a light red outline of width 2 for a field with an error', () => {
+    const { border } = LocalDecoration.inputStyle('h', 'l');
+    expect([border.enabled.borderWidth, border.error.borderWidth, border.focusedError.borderColor]).toEqual([1, 2, '#EF9A9A']);
+  });
+});
