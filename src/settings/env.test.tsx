@@ -1,3 +1,5 @@
+import { render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Env } from './env';
 import { Analytics } from '../platform/analytics';
 
@@ -48,5 +50,18 @@ describe('LocalDecoration.inputStyle', () => {
   it('draws a light red outline of width 2 for a field with an error', () => {
     const { border } = LocalDecoration.inputStyle('h', 'l');
     expect([border.enabled.borderWidth, border.error.borderWidth, border.focusedError.borderColor]).toEqual([1, 2, '#EF9A9A']);
+  });
+});
+
+describe('loading placeholders', () => {
+
+  it.each([
+    ['the full screen', () => Env.loadingShimmer(1), 1],
+    ['a fifth of it', () => Env.loadingShimmerSmall(), 5],
+  ])('is as tall as %s, with ten rows', (_name, view, divisor) => {
+    render(view());
+    const box = screen.getByTestId('loading-shimmer');
+    expect(box.props.style.height).toBe(Dimensions.get('window').height / divisor);
+    expect(screen.getAllByTestId('shimmer-row')).toHaveLength(10);
   });
 });

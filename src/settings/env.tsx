@@ -74,15 +74,10 @@ export class Env {
   }
 }
 
-function usePulse(): Animated.Value {
+function useSweep(): Animated.Value {
   const value = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(value, { toValue: 1, duration: 750, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(value, { toValue: 0, duration: 750, easing: Easing.linear, useNativeDriver: false }),
-      ]),
-    );
+    const loop = Animated.loop(Animated.timing(value, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }));
     loop.start();
     return () => loop.stop();
   }, [value]);
@@ -90,27 +85,38 @@ function usePulse(): Animated.Value {
 }
 
 const SHIMMER_ROWS = Array.from({ length: 10 }, (_, index) => index);
+const BAND = 80;
+// Where the bars start in a row: the square and the gap before them.
+const BARS_OFFSET = 80 + 16;
+
+/** A grey block under the light band that sweeps across the whole placeholder. */
+function ShimmerBlock(props: { sweepX: Animated.AnimatedInterpolation<number>; offset: number; style: object }): React.JSX.Element {
+  return (
+    <View style={[styles.block, props.style]}>
+      <Animated.View style={[styles.band, { transform: [{ translateX: Animated.subtract(props.sweepX, props.offset) }] }]} />
+    </View>
+  );
+}
 
 function LoadingShimmer(props: { divisor: number }): React.JSX.Element {
-  const { height } = useWindowDimensions();
-  const pulse = usePulse();
-  const colour = pulse.interpolate({ inputRange: [0, 1], outputRange: [GREY_300, GREY_100] });
-  const block = { backgroundColor: colour };
+  const { height, width } = useWindowDimensions();
+  const sweep = useSweep();
+  const sweepX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-BAND, width] });
   return (
     <View style={{ height: height / props.divisor, padding: 5 }} testID="loading-shimmer">
       <FlatList
         data={SHIMMER_ROWS}
         keyExtractor={(row) => String(row)}
         renderItem={() => (
-          <View style={styles.shimmerRow}>
-            <Animated.View style={[styles.square, block]} />
+          <View style={styles.shimmerRow} testID="shimmer-row">
+            <ShimmerBlock sweepX={sweepX} offset={0} style={styles.square} />
             <View style={{ width: 16 }} />
             <View style={{ flex: 1 }}>
-              <Animated.View style={[styles.bar, block]} />
+              <ShimmerBlock sweepX={sweepX} offset={BARS_OFFSET} style={styles.bar} />
               <View style={{ height: 4 }} />
-              <Animated.View style={[styles.bar, block]} />
+              <ShimmerBlock sweepX={sweepX} offset={BARS_OFFSET} style={styles.bar} />
               <View style={{ height: 4 }} />
-              <Animated.View style={[styles.bar, block, { width: 40 }]} />
+              <ShimmerBlock sweepX={sweepX} offset={BARS_OFFSET} style={[styles.bar, { width: 40 }]} />
             </View>
           </View>
         )}
@@ -146,7 +152,9 @@ function RippleSpinner(): React.JSX.Element {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   shimmerRow: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
-  square: { width: 80, height: 80, backgroundColor: 'white' },
-  bar: { height: 8, width: '100%', backgroundColor: 'white' },
+  block: { backgroundColor: GREY_300, overflow: 'hidden' },
+  band: { position: 'absolute', top: 0, bottom: 0, width: BAND, backgroundColor: GREY_100 },
+  square: { width: 80, height: 80 },
+  bar: { height: 8, width: '100%' },
   ring: { position: 'absolute', width: 50, height: 50, borderRadius: 25, borderWidth: 3, borderColor: 'teal' },
 });
