@@ -7,7 +7,16 @@ import { tmpdir } from 'node:os';
 import http from 'node:http';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { SAMPLE_LOGIN, SAMPLE_RESET_TOKEN, SAMPLE_USER } from './sample_data.mjs';
+import {
+  SAMPLE_APPOINTMENT_TOKEN,
+  SAMPLE_LINKING,
+  SAMPLE_LOGIN,
+  SAMPLE_RECORD,
+  SAMPLE_REGISTRATION,
+  SAMPLE_REGISTRATION_TOKEN,
+  SAMPLE_RESET_TOKEN,
+  SAMPLE_USER,
+} from './sample_data.mjs';
 import { startSampleService } from './sample_service.mjs';
 import { testSettings } from './settings.mjs';
 
@@ -238,6 +247,72 @@ describe('password reset sample', () => {
     assert.equal((await signIn(SAMPLE_LOGIN.password)).json.process, false);
     service.reset();
     assert.equal((await signIn(SAMPLE_LOGIN.password)).json.process, true);
+  });
+});
+
+describe('registration sample', () => {
+  const { email, phone, password } = SAMPLE_REGISTRATION;
+  const register = (entry, token = service.issueToken()) =>
+    call('POST', 'registrasi_mobile', { token, form: [['email', entry.email], ['password', entry.password], ['no_telp', entry.phone]] });
+  const signIn = (entry) => call('POST', 'login', { token: service.issueToken(), form: [['email', entry.email], ['password', entry.password]] });
+
+  it('a new phone number gets an SMS token: resend and the right token (client code alone) make an account that signs in', async () => {
+    assert.equal((await register(SAMPLE_REGISTRATION, 'null')).status, 401);
+    const sent = await register(SAMPLE_REGISTRATION);
+    assert.deepEqual([sent.json.process, sent.json.kirim_token], [true, false]);
+    assert.match(sent.json.message, new RegExp(phone));
+
+    const resend = (pass) => call('POST', 'kirim_ulang_sms_token', { form: [['email', email], ['password', pass], ['no_telp', phone]] });
+    assert.equal((await resend('salah123')).json.process, false);
+    assert.equal((await resend(password)).json.process, true);
+
+    const confirm = (token) => call('POST', 'registrasi_mobile_token', { form: [['email', email], ['token', token], ['no_telp', phone]] });
+    assert.deepEqual(await confirm('99999').then((reply) => [reply.json.process, reply.json.message]), [false, 'Token registrasi tidak valid']);
+    assert.equal((await signIn(SAMPLE_REGISTRATION)).json.process, false);
+    assert.equal((await confirm(SAMPLE_REGISTRATION_TOKEN)).json.process, true);
+    // A token works once.
+    assert.equal((await confirm(SAMPLE_REGISTRATION_TOKEN)).json.process, false);
+
+    const { json } = await signIn(SAMPLE_REGISTRATION);
+    assert.equal(json.process, true);
+    assert.deepEqual(Object.keys(json.users), Object.keys(SAMPLE_USER));
+    assert.deepEqual([json.users.email, json.users.no_telp, json.users.family_id], [email, phone, '0']);
+    assert.notEqual(json.userid, SAMPLE_USER.id);
+    // Now taken, as is the sample account's number.
+    assert.equal((await register(SAMPLE_REGISTRATION)).json.message, 'Registrasi Gagal');
+    assert.equal((await register({ ...SAMPLE_REGISTRATION, email: 'lain@example.com', phone: SAMPLE_USER.no_telp })).json.kirim_token, false);
+  });
+
+  it('a patient record\'s phone number goes the linking way: patient number and birth date, then the appointment token', async () => {
+    const linking = await register(SAMPLE_LINKING);
+    assert.deepEqual([linking.json.process, linking.json.kirim_token], [false, true]);
+
+    const form = (nopasien, tglLahir, ...token) => [
+      ['no_telp', SAMPLE_LINKING.phone],
+      ['password', SAMPLE_LINKING.password],
+      ['email', SAMPLE_LINKING.email],
+      ['nopasien', nopasien],
+      ['tgl_lahir', tglLahir],
+      ...token.map((value) => ['token_appointment', value]),
+    ];
+    const post = (path, pairs, token = service.issueToken()) => call('POST', path, { token, form: pairs });
+    const { nopasien, tgl_lahir: tglLahir } = SAMPLE_RECORD;
+
+    assert.equal((await post('konfirmasi_detail_account', form(nopasien, tglLahir), 'null')).status, 401);
+    assert.equal((await post('konfirmasi_detail_account', form(nopasien, '18-08-1990'))).json.status, false);
+    assert.equal((await post('konfirmasi_detail_account', form(nopasien, tglLahir))).json.status, true);
+
+    assert.equal((await post('validasi_final_registrasi_pasien', form(nopasien, tglLahir, 'P4T9X'))).json.message, 'Token appointment tidak valid');
+    assert.equal((await post('validasi_final_registrasi_pasien', form('00234568', tglLahir, SAMPLE_APPOINTMENT_TOKEN))).json.status, false);
+    assert.equal((await post('validasi_final_registrasi_pasien', form(nopasien, tglLahir, SAMPLE_APPOINTMENT_TOKEN))).json.status, true);
+
+    const { json } = await signIn(SAMPLE_LINKING);
+    assert.equal(json.process, true);
+    assert.deepEqual([json.users.nopasien, json.users.nama_lengkap, json.users.family_id], [nopasien, SAMPLE_RECORD.nama_lengkap, SAMPLE_RECORD.family_id]);
+    // The record has its account now: no second linking, and reset() forgets it.
+    assert.equal((await register(SAMPLE_LINKING)).json.kirim_token, false);
+    service.reset();
+    assert.equal((await signIn(SAMPLE_LINKING)).json.process, false);
   });
 });
 

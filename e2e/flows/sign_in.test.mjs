@@ -163,9 +163,10 @@ flow(
     await page.getByTestId('validasi-token-page').waitFor({ timeout: 15_000 });
     await page.getByTestId('validasi-token-password').fill('baruSekali9');
 
-    // A mistyped SMS token that shares its middle character with the right one.
+    // A mistyped SMS token that shares its first and middle characters with the
+    // right one; the keys come with no pause between them.
     await page.getByTestId('validasi-token-code-0').click();
-    await page.keyboard.type('54321');
+    await page.keyboard.type('13349');
     await page.getByTestId('validasi-token-submit').click();
     await expectBanner(page, 'Ganti Password tidak berhasil!', 'Token tidak valid, Periksa kembali token yang dikirim lewat SMS');
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardTypeOptions, NativeSyntheticEvent, StyleSheet, TextInput, TextInputKeyPressEventData, View } from 'react-native';
+import { KeyboardTypeOptions, NativeSyntheticEvent, Platform, StyleSheet, TextInput, TextInputKeyPressEventData, View } from 'react-native';
 
 /**
  * "boxes": outlined boxes 55 wide, text 17, e-mail keyboard (the token confirmation screens).
@@ -47,6 +47,11 @@ function addedText(previous: string, text: string): string {
   return text;
 }
 
+function hasModifier(event: object): boolean {
+  const keys = event as { ctrlKey?: boolean; metaKey?: boolean; altKey?: boolean; isComposing?: boolean };
+  return Boolean(keys.ctrlKey || keys.metaKey || keys.altKey || keys.isComposing);
+}
+
 /** A one-time-code field of single-character boxes: typing moves on, emptying a box moves back. */
 export function TokenField(props: TokenFieldProps): React.JSX.Element {
   const length = props.length ?? 5;
@@ -84,9 +89,13 @@ export function TokenField(props: TokenFieldProps): React.JSX.Element {
     }
     // A typed character, or a pasted token spread over this box and the ones after it.
     const added = [...addedText(next[index], text)];
-    if (added.length === 0) return;
+    if (added.length > 0) place(index, added);
+  };
+
+  const place = (index: number, characters: string[]) => {
+    const next = [...boxesRef.current];
     let at = index;
-    for (const character of added) {
+    for (const character of characters) {
       if (at >= length) break;
       next[at] = character;
       at += 1;
@@ -97,10 +106,17 @@ export function TokenField(props: TokenFieldProps): React.JSX.Element {
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const { key } = event.nativeEvent;
-    if (key === 'Backspace' && boxesRef.current[index] === '' && index > 0) focus(index - 1);
-    // Typing a box's own character over it changes nothing, so no change event
-    // comes; move on once the key has landed in this box.
-    else if (key.length === 1 && key === boxesRef.current[index] && index < length - 1) setTimeout(() => focus(index + 1), 0);
+    if (key === 'Backspace' && boxesRef.current[index] === '' && index > 0) {
+      focus(index - 1);
+    } else if (Platform.OS === 'web' && key.length === 1 && !hasModifier(event.nativeEvent)) {
+      // The browser's key goes straight into the box and the focus moves at once,
+      // so keys that come fast, or that equal the box's own character, all land.
+      event.preventDefault();
+      place(index, [key]);
+    } else if (key.length === 1 && key === boxesRef.current[index] && index < length - 1) {
+      // A phone reports no change when a box's own character is typed over it.
+      setTimeout(() => focus(index + 1), 0);
+    }
   };
 
   return (
