@@ -25,3 +25,17 @@ flow('opening /beranda shows the shell at once, without the splash', async ({ pa
   assert.equal(await page.getByText('Terakreditasi').count(), 0, 'the splash showed on a deep link');
   assert.equal(new URL(page.url()).pathname, '/beranda');
 });
+
+flow('the splash shows the newest stored tagline, whatever its date', async ({ page, open }) => {
+  await open('/');
+  await page.waitForFunction(() => window.__vemiTest !== undefined, undefined, { timeout: 15_000 });
+  await page.evaluate(async () => {
+    await window.__vemiTest.saveTagline('2026-12-21', 'Sehat bersama kami');
+    await window.__vemiTest.saveTagline('2019-01-01', 'Melayani dengan sepenuh hati');
+  });
+  await open('/');
+  await page.getByText('Terakreditasi').waitFor({ timeout: 15_000 });
+  await exactText(page, 'Melayani dengan sepenuh hati').waitFor({ timeout: 5_000 });
+  assert.equal(await page.getByText('Sehat bersama kami').count(), 0);
+  await exactText(page, 'Beranda').first().waitFor({ timeout: 10_000 });
+});
