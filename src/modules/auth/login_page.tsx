@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { answerUnauthorized } from '../../api_provider/access';
 import { JsonObject, isJsonObject } from '../../modals/json';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { Env } from '../../settings/env';
 import { AuthRoutes } from './auth_routes';
-import { EyeToggle, FilledButton, FormField, LinkButton, SignInBackground, SignInCard } from './sign_in_form';
+import { EyeToggle, FilledButton, FormField, LinkButton, PrivacyFooter, SignInBackground, SignInCard } from './sign_in_form';
 import { SignedIn, joinTexts, postSignInForm, showSystemFailure, storeSignIn } from './sign_in_request';
 import { validateEmailOrPhone, validatePassword } from './validators';
 
@@ -89,18 +89,11 @@ export function LoginPage(): React.JSX.Element {
           <LinkButton label="Lupa Password" onPress={() => Nav.replace(AuthRoutes.forgotPassword)} testID="login-forgot-password" />
         </View>
       </SignInCard>
-      <Pressable style={styles.footer} onPress={() => Nav.push(AuthRoutes.policy)} accessibilityRole="link" testID="login-privacy-policy">
-        <Text style={styles.footerText}>
-          RS. Vemi Tovela ©<Text style={styles.underline}> Privacy Policy</Text>
-        </Text>
-      </Pressable>
+      <PrivacyFooter fontSize={11} testID="login-privacy-policy" />
     </SignInBackground>
   );
 }
 
 const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
-  footer: { position: 'absolute', right: 15, bottom: 15 },
-  footerText: { fontSize: 11, color: 'grey' },
-  underline: { textDecorationLine: 'underline' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { answerUnauthorized } from '../../api_provider/access';
 import { JsonObject } from '../../modals/json';
 import { ModelRegistrasiNopasien } from '../../modals/model_registrasi_nopasien';
@@ -11,7 +11,7 @@ import { AuthRoutes } from './auth_routes';
 import { RegistrationRoad, SmsRegistration } from './registration_road';
 import { asText } from './registration_request';
 import { RegistrationRoutes } from './registration_routes';
-import { EyeToggle, FilledButton, FormField, LinkButton, SignInBackground, SignInCard } from './sign_in_form';
+import { EyeToggle, FilledButton, FormField, LinkButton, PrivacyFooter, SignInBackground, SignInCard } from './sign_in_form';
 import { postSignInForm } from './sign_in_request';
 import { validateEmailAddress, validateNoTelp, validatePassword } from './validators';
 
@@ -104,19 +104,12 @@ export function Registrasi(): React.JSX.Element {
           <LinkButton label="Login" onPress={() => Nav.replace(Routes.login)} testID="registrasi-login" />
         </View>
       </SignInCard>
-      <Pressable style={styles.footer} onPress={() => Nav.push(AuthRoutes.policy)} accessibilityRole="link" testID="registrasi-privacy-policy">
-        <Text style={styles.footerText}>
-          RS. Vemi Tovela ©<Text style={styles.underline}> Privacy Policy</Text>
-        </Text>
-      </Pressable>
+      <PrivacyFooter fontSize={10} testID="registrasi-privacy-policy" />
     </SignInBackground>
   );
 }
 
 const styles = StyleSheet.create({
   links: { flexDirection: 'row', justifyContent: 'space-between' },
-  footer: { position: 'absolute', right: 15, bottom: 15 },
-  footerText: { fontSize: 10, color: 'grey' },
-  underline: { textDecorationLine: 'underline' },
   dialogPicture: { height: 120, width: '100%', marginTop: 12 },
 });

@@ -12,7 +12,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
+import { Nav } from '../../navigation/navigation';
 import { LocalButtonStyle } from '../../styles/button';
+import { AuthRoutes } from './auth_routes';
 
 // The pieces that the sign-in forms share: the building background with the
 // logo, the white card, the fields with their error line and the buttons.
@@ -147,4 +149,21 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   buttonLabel: { color: 'white', fontWeight: '700', fontSize: 15 },
   link: { paddingVertical: 6 },
+});
+
+/** The footer link to the privacy policy, at the bottom right of the sign-in forms. */
+export function PrivacyFooter(props: { fontSize: number; testID: string }): React.JSX.Element {
+  return (
+    <Pressable style={footer.box} onPress={() => Nav.push(AuthRoutes.policy)} accessibilityRole="link" testID={props.testID}>
+      <Text style={[footer.text, { fontSize: props.fontSize }]}>
+        RS. Vemi Tovela ©<Text style={footer.underline}> Privacy Policy</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const footer = StyleSheet.create({
+  box: { position: 'absolute', right: 15, bottom: 15 },
+  text: { color: 'grey' },
+  underline: { textDecorationLine: 'underline' },
 });
