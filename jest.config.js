@@ -18,6 +18,10 @@ Object.assign(process.env, {
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A screen test's first render loads the whole app; on a cold cache under a
+  // full machine that alone can pass the default 5 seconds.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   cacheDirectory: path.join(__dirname, 'node_modules/.cache/jest'),
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   transformIgnorePatterns: [
