@@ -10,15 +10,16 @@
 // The app is exported into bench/dist with the demo settings, not into dist/,
 // so the bench never replaces the export that the browser flows run against.
 
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { readFile, readdir, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { delimiter, dirname, extname, join, resolve, sep } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { dirname, extname, join, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { demoSettings } from '../e2e/settings.mjs';
+import { buildWeb, exportEnvironment, run } from '../scripts/build_web.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_OUT = 'bench/dist';
@@ -34,14 +35,6 @@ const CPU_SLOWDOWN = 4;
 const LOGO_TIMEOUT_MS = 30_000;
 // Everything after the builds must end well within this.
 const MEASURE_WATCHDOG_MS = 10 * 60_000;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -69,34 +62,8 @@ function parseArgs(argv) {
 
 // ---------------------------------------------------------------- builds
 
-function exportEnvironment(settings) {
-  const env = {};
-  for (const [name, value] of Object.entries(process.env)) {
-    if (!name.startsWith('EXPO_PUBLIC_')) env[name] = value;
-  }
-  return { ...env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1', CI: '1' };
-}
-
-function run(command, args, options) {
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit', ...options });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolvePromise();
-      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit code ${code}`})`));
-    });
-  });
-}
-
 async function buildApp() {
-  const script = join(ROOT, 'scripts/build_web.mjs');
-  if (existsSync(script)) {
-    const { buildWeb } = await import(pathToFileURL(script).href);
-    await buildWeb({ settings: demoSettings, outDir: APP_OUT, log: (line) => console.log(`app ${line}`) });
-    return;
-  }
-  console.log(`app web export: npx expo export --platform web --output-dir ${APP_OUT}`);
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', APP_OUT], { cwd: ROOT, env: exportEnvironment(demoSettings) });
+  await buildWeb({ settings: demoSettings, outDir: APP_OUT, log: (line) => console.log(`app ${line}`) });
 }
 
 async function buildBlank() {
@@ -118,6 +85,7 @@ async function buildBlank() {
   await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: BLANK_DIR,
     env: exportEnvironment({}),
+    stdio: 'inherit',
   });
 }
 
@@ -245,16 +213,6 @@ async function measureOnce(browser, site, testId) {
   }
 }
 
-// Playwright wants a path, not a command name.
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  throw new Error('no chromium on PATH; set CHROMIUM_PATH');
-}
-
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -335,7 +293,7 @@ async function main() {
 
   const servers = {};
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     headless: true,
     args: CHROMIUM_ARGS,
   });

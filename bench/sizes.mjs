@@ -12,12 +12,12 @@
 // "gzip alone" is each group's bytes gzipped by themselves, so it is a little
 // more than the group's share of the real gzipped bundle.
 
-import { spawn } from 'node:child_process';
 import { readFile, readdir, rm } from 'node:fs/promises';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { demoSettings } from '../e2e/settings.mjs';
+import { exportEnvironment, run } from '../scripts/build_web.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -33,28 +33,15 @@ function parseArgs(argv) {
   return options;
 }
 
-function run(command, args, options) {
-  return new Promise((resolvePromise, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit', ...options });
-    child.on('error', reject);
-    child.on('exit', (code, signal) => {
-      if (code === 0) resolvePromise();
-      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit code ${code}`})`));
-    });
-  });
-}
 
 async function exportWithMaps(projectDir, outDir, settings) {
-  const env = {};
-  for (const [name, value] of Object.entries(process.env)) {
-    if (!name.startsWith('EXPO_PUBLIC_')) env[name] = value;
-  }
   await rm(outDir, { recursive: true, force: true });
   // The CLI by path, so that the blank app too gets the project's Expo.
   const cli = join(ROOT, 'node_modules/expo/bin/cli');
   await run(process.execPath, [cli, 'export', '--platform', 'web', '--source-maps', '--output-dir', relative(projectDir, outDir)], {
     cwd: projectDir,
-    env: { ...env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1', CI: '1' },
+    env: exportEnvironment(settings),
+    stdio: 'inherit',
   });
 }
 

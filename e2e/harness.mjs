@@ -8,11 +8,11 @@
 // The service listens on the fixed test port: the API base URL is baked into
 // the test build.
 
-import { accessSync, constants } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { basename, delimiter, join } from 'node:path';
+import { basename, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { ROOT, buildWeb } from '../scripts/build_web.mjs';
 import { startSampleService } from './sample_service.mjs';
 import { TEST_PORT, testSettings } from './settings.mjs';
@@ -20,35 +20,6 @@ import { TEST_PORT, testSettings } from './settings.mjs';
 export const DIST_DIR = join(ROOT, 'dist');
 export const RESULTS_DIR = join(ROOT, 'e2e', 'results');
 export const VIEWPORT = { width: 390, height: 844 };
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Only loopback: a name of any outside host fails to resolve.
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-];
-
-/** The Chromium to drive: CHROMIUM_PATH, else chromium or chromium-browser on PATH. */
-export function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of (env.PATH ?? '').split(delimiter)) {
-      if (!dir) continue;
-      const path = join(dir, name);
-      try {
-        accessSync(path, constants.X_OK);
-        return path;
-      } catch {
-        // not in this directory
-      }
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
-}
 
 export function launchBrowser() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });

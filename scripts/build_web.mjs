@@ -83,7 +83,8 @@ export async function builtSettings(root = ROOT, outDir = 'dist') {
   return readJson(join(resolve(root, outDir), RECORD));
 }
 
-function exportEnvironment(settings) {
+/** The environment of an export: the given settings, and no stray EXPO_PUBLIC_* of the shell. */
+export function exportEnvironment(settings) {
   const env = {};
   for (const [name, value] of Object.entries(process.env)) {
     // Only the given settings reach the bundle, not stray EXPO_PUBLIC_* of the shell.
@@ -145,7 +146,8 @@ async function readJson(path) {
   }
 }
 
-function run(command, args, options) {
+/** Runs a command; fails when it ends with anything but exit code 0. */
+export function run(command, args, options) {
   return new Promise((resolvePromise, reject) => {
     const child = spawn(command, args, options);
     child.on('error', reject);

@@ -1,5 +1,5 @@
 import { JsonObject, JsonTypeError } from './json';
-import { fieldName, type Model, type ModelClass, texts } from './model_testing';
+import { describeFullReplies, texts, type Model, type ModelClass } from './model_testing';
 import { ResponseAntrian } from './response_antrian';
 import { ResponseAntrianku, ApiAntrianku } from './response_antrianku';
 import { ResponseHistoryKedatangan, ListKedatangan } from './response_history_kedatangan';
@@ -72,26 +72,7 @@ const fullReplies: [string, ModelClass, JsonObject][] = [
 ];
 
 describe('appointment and queue models', () => {
-  describe.each(fullReplies)('%s', (_name, Model, fixture) => {
-    it('writes back what it read, key for key and in order', () => {
-      const written = Model.fromJson(fixture).toJson();
-      expect(written).toEqual(fixture);
-      expect(JSON.stringify(written)).toBe(JSON.stringify(fixture));
-    });
-
-    it('reads each key into the field named after it', () => {
-      const model = Model.fromJson(fixture) as unknown as Record<string, unknown>;
-      const fields = Object.keys(new Model()).filter((f) => f !== 'error');
-      expect([...fields].sort()).toEqual(Object.keys(fixture).map(fieldName).sort());
-      for (const [key, value] of Object.entries(fixture)) {
-        if (typeof value !== 'object' || value === null) expect(model[fieldName(key)]).toBe(value);
-      }
-    });
-
-    it('starts empty', () => {
-      expect(Object.values(new Model()).every((v) => v === null)).toBe(true);
-    });
-  });
+  describeFullReplies(fullReplies);
 
   it.each<[string, ModelClass, boolean]>([
     ['ResponseOpenAppointment', ResponseOpenAppointment, true],

@@ -1,5 +1,5 @@
 import { JsonObject, JsonTypeError } from './json';
-import { fieldName, type Model, type ModelClass, texts } from './model_testing';
+import { describeFullReplies, itCarriesAnErrorText, texts, type ModelClass } from './model_testing';
 import { ResponseAppointmentKhususPmr, AppointmentKhususPmr } from './response_appointment_khusus_pmr';
 import { ResponseAsuransi, Asuransi } from './response_asuransi';
 import { ReponseDokumenPenjamin, ApiDokumenPenjamin } from './response_dokumen_penjamin';
@@ -65,39 +65,15 @@ const fullReplies: [string, ModelClass, JsonObject][] = [
 ];
 
 describe('drive-thru and guarantor models', () => {
-  describe.each(fullReplies)('%s', (_name, Model, fixture) => {
-    it('writes back what it read, key for key and in order', () => {
-      const written = Model.fromJson(fixture).toJson();
-      expect(written).toEqual(fixture);
-      expect(JSON.stringify(written)).toBe(JSON.stringify(fixture));
-    });
+  describeFullReplies(fullReplies);
 
-    it('reads each key into the field named after it', () => {
-      const model = Model.fromJson(fixture) as unknown as Record<string, unknown>;
-      const fields = Object.keys(new Model()).filter((f) => f !== 'error');
-      expect([...fields].sort()).toEqual(Object.keys(fixture).map(fieldName).sort());
-      for (const [key, value] of Object.entries(fixture)) {
-        if (typeof value !== 'object' || value === null) expect(model[fieldName(key)]).toBe(value);
-      }
-    });
-
-    it('starts empty', () => {
-      expect(Object.values(new Model()).every((v) => v === null)).toBe(true);
-    });
-  });
-
-  it.each<[string, ModelClass]>([
+  itCarriesAnErrorText([
     ['ResponseSlotPenunjang', ResponseSlotPenunjang],
     ['ResponseAppointmentKhususPmr', ResponseAppointmentKhususPmr],
     ['ResponseAsuransi', ResponseAsuransi],
     ['ReponseDokumenPenjamin', ReponseDokumenPenjamin],
     ['ResponseDokumentasiPenjamin', ResponseDokumentasiPenjamin],
-  ])('%s carries an error text that it never writes', (_n, Model) => {
-    const failed = new Model() as unknown as { error: string | null } & Model;
-    expect(Object.keys(failed)).toContain('error');
-    failed.error = 'Tidak terhubung dengan internet';
-    expect(Object.keys(failed.toJson())).not.toContain('error');
-  });
+  ]);
 
   it('declares the drive-thru examination reply and the stored document in their own field order', () => {
     expect(Object.keys(new ResponseAppointmentKhususPmr())).toEqual([

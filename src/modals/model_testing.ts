@@ -32,3 +32,40 @@ export const expectSameJson = (actual: unknown, expected: unknown) =>
  */
 export const expectSameEntries = (actual: object, expected: object) =>
   expect(Object.entries(actual)).toStrictEqual(Object.entries(expected));
+
+/**
+ * For each full reply fixture: it is written back key for key and in order, every
+ * key lands in the field named after it, and the empty model holds only nulls.
+ */
+export function describeFullReplies(fullReplies: [string, ModelClass, JsonObject][]): void {
+  describe.each(fullReplies)('%s', (_name, Model, fixture) => {
+    it('writes back what it read, key for key and in order', () => {
+      const written = Model.fromJson(fixture).toJson();
+      expect(written).toEqual(fixture);
+      expect(JSON.stringify(written)).toBe(JSON.stringify(fixture));
+    });
+
+    it('reads each key into the field named after it', () => {
+      const model = Model.fromJson(fixture) as unknown as Record<string, unknown>;
+      const fields = Object.keys(new Model()).filter((f) => f !== 'error');
+      expect([...fields].sort()).toEqual(Object.keys(fixture).map(fieldName).sort());
+      for (const [key, value] of Object.entries(fixture)) {
+        if (typeof value !== 'object' || value === null) expect(model[fieldName(key)]).toBe(value);
+      }
+    });
+
+    it('starts empty', () => {
+      expect(Object.values(new Model()).every((v) => v === null)).toBe(true);
+    });
+  });
+}
+
+/** Each reply of the service client has an `error` field that its `toJson` never writes. */
+export function itCarriesAnErrorText(models: [string, ModelClass][]): void {
+  it.each(models)('%s carries an error text that it never writes', (_n, Model) => {
+    const failed = new Model() as unknown as { error: string | null } & Model;
+    expect(Object.keys(failed)).toContain('error');
+    failed.error = 'Tidak terhubung dengan internet';
+    expect(Object.keys(failed.toJson())).not.toContain('error');
+  });
+}

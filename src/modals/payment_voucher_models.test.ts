@@ -1,5 +1,5 @@
 import { JsonObject, JsonTypeError } from './json';
-import { fieldName, type Model, type ModelClass, texts } from './model_testing';
+import { describeFullReplies, itCarriesAnErrorText, texts, type ModelClass } from './model_testing';
 import { ResponseOrderPaymentGateway } from './response_order_payment_gateway';
 import { ResponseUnpaidPaymentGateway, Unpaid } from './response_unpaid_payment_gateway';
 import { ResponseVoucherPasien, ApiVoucherPasien } from './response_voucher_pasien';
@@ -33,37 +33,13 @@ const fullReplies: [string, ModelClass, JsonObject][] = [
 ];
 
 describe('payment and voucher models', () => {
-  describe.each(fullReplies)('%s', (_name, Model, fixture) => {
-    it('writes back what it read, key for key and in order', () => {
-      const written = Model.fromJson(fixture).toJson();
-      expect(written).toEqual(fixture);
-      expect(JSON.stringify(written)).toBe(JSON.stringify(fixture));
-    });
+  describeFullReplies(fullReplies);
 
-    it('reads each key into the field named after it', () => {
-      const model = Model.fromJson(fixture) as unknown as Record<string, unknown>;
-      const fields = Object.keys(new Model()).filter((f) => f !== 'error');
-      expect([...fields].sort()).toEqual(Object.keys(fixture).map(fieldName).sort());
-      for (const [key, value] of Object.entries(fixture)) {
-        if (typeof value !== 'object' || value === null) expect(model[fieldName(key)]).toBe(value);
-      }
-    });
-
-    it('starts empty', () => {
-      expect(Object.values(new Model()).every((v) => v === null)).toBe(true);
-    });
-  });
-
-  it.each<[string, ModelClass]>([
+  itCarriesAnErrorText([
     ['ResponseOrderPaymentGateway', ResponseOrderPaymentGateway],
     ['ResponseUnpaidPaymentGateway', ResponseUnpaidPaymentGateway],
     ['ResponseVoucherPasien', ResponseVoucherPasien],
-  ])('%s carries an error text that it never writes', (_n, Model) => {
-    const failed = new Model() as unknown as { error: string | null } & Model;
-    expect(Object.keys(failed)).toContain('error');
-    failed.error = 'Tidak terhubung dengan internet';
-    expect(Object.keys(failed.toJson())).not.toContain('error');
-  });
+  ]);
 
   it('declares an unpaid order with the date before the clinic and the price', () => {
     expect(Object.keys(new Unpaid())).toEqual([

@@ -77,16 +77,19 @@ export class Detail {
   updatedAt: string | null = null;
 
   static fromJson(json: JsonObject): Detail {
-    const model = new Detail();
-    model.id = readInt(json, 'id');
-    model.helpId = readText(json, 'help_id');
-    model.title = readText(json, 'title');
-    model.keterangan = readText(json, 'keterangan');
-    model.image = readText(json, 'image');
-    model.status = readText(json, 'status');
-    model.createdAt = readText(json, 'created_at');
-    model.updatedAt = readText(json, 'updated_at');
-    return model;
+    return new Detail().read(json);
+  }
+
+  protected read(json: JsonObject): this {
+    this.id = readInt(json, 'id');
+    this.helpId = readText(json, 'help_id');
+    this.title = readText(json, 'title');
+    this.keterangan = readText(json, 'keterangan');
+    this.image = readText(json, 'image');
+    this.status = readText(json, 'status');
+    this.createdAt = readText(json, 'created_at');
+    this.updatedAt = readText(json, 'updated_at');
+    return this;
   }
 
   toJson(): JsonMap {

@@ -217,11 +217,14 @@ export class PtInclude {
   iSINCLUDE: string | null = null;
 
   static fromJson(json: JsonObject): PtInclude {
-    const model = new PtInclude();
-    model.kODEPT = readText(json, 'KODEPT');
-    model.nAMAPT = readText(json, 'NAMAPT');
-    model.iSINCLUDE = readText(json, 'IS_INCLUDE');
-    return model;
+    return new PtInclude().read(json);
+  }
+
+  protected read(json: JsonObject): this {
+    this.kODEPT = readText(json, 'KODEPT');
+    this.nAMAPT = readText(json, 'NAMAPT');
+    this.iSINCLUDE = readText(json, 'IS_INCLUDE');
+    return this;
   }
 
   toJson(): JsonMap {
@@ -230,20 +233,8 @@ export class PtInclude {
 }
 
 /** A guarantor the promotion excludes; the same form as `PtInclude`. */
-export class PtExclude {
-  kODEPT: string | null = null;
-  nAMAPT: string | null = null;
-  iSINCLUDE: string | null = null;
-
+export class PtExclude extends PtInclude {
   static fromJson(json: JsonObject): PtExclude {
-    const model = new PtExclude();
-    model.kODEPT = readText(json, 'KODEPT');
-    model.nAMAPT = readText(json, 'NAMAPT');
-    model.iSINCLUDE = readText(json, 'IS_INCLUDE');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { KODEPT: this.kODEPT, NAMAPT: this.nAMAPT, IS_INCLUDE: this.iSINCLUDE };
+    return new PtExclude().read(json);
   }
 }

@@ -1,13 +1,16 @@
 import { JsonMap, JsonObject, parseJsonObject, readInt, readRecord, readText } from './json';
+import { Default } from './channel_info';
 import { Init, assignInit, dateTimeText, listMaps, recordMap, requireDateTime, requireList, requireRecord } from './youtube_json';
+
+// One thumbnail image has the same form in both video replies.
+export { Default };
 
 /** Reads one page of the video service's playlist items reply. */
 export function videosListFromJson(text: string): VideosList {
   return VideosList.fromJson(parseJsonObject(text));
 }
 
-/** One page of a playlist; the video screen also keeps one, made with empty `items`, to append pages to. */
-export class VideosList {
+/** One page of a playlist; the video screen also keeps one, made with empty `items`, to append pages to. */export class VideosList {
   kind: string | null = null;
   etag: string | null = null;
   /** Absent on the last page. */
@@ -160,29 +163,6 @@ export class Thumbnails {
       standard: recordMap(this.standard),
       maxres: recordMap(this.maxres),
     };
-  }
-}
-
-/** One thumbnail image. */
-export class Default {
-  url: string | null = null;
-  width: number | null = null;
-  height: number | null = null;
-
-  constructor(init: Init<Default> = {}) {
-    assignInit(this, init);
-  }
-
-  static fromJson(json: JsonObject): Default {
-    const model = new Default();
-    model.url = readText(json, 'url');
-    model.width = readInt(json, 'width');
-    model.height = readInt(json, 'height');
-    return model;
-  }
-
-  toJson(): JsonMap {
-    return { url: this.url, width: this.width, height: this.height };
   }
 }
 

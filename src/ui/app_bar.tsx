@@ -11,6 +11,8 @@ export type AppBarProps = {
   elevation?: number;
   /** The back arrow's action; the page below by default. */
   onBack?: () => void;
+  /** False for a page that is left by the system back only: no arrow. */
+  back?: boolean;
 };
 
 /** The top bar of a pushed page: a back arrow and a title. */
@@ -31,18 +33,20 @@ export function AppBar(props: AppBarProps): React.JSX.Element {
         </Svg>
       ) : null}
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="app-bar-back"
-          hitSlop={8}
-          style={styles.back}
-          onPress={props.onBack ?? Nav.pop}
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="white" />
-          </Svg>
-        </Pressable>
+        {props.back === false ? <View style={styles.noBack} /> : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="app-bar-back"
+            hitSlop={8}
+            style={styles.back}
+            onPress={props.onBack ?? Nav.pop}
+          >
+            <Svg width={24} height={24} viewBox="0 0 24 24">
+              <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="white" />
+            </Svg>
+          </Pressable>
+        )}
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {props.title}
         </Text>
@@ -56,5 +60,6 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: 'teal' },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  noBack: { width: 16 },
   title: { color: 'white', fontSize: 20, fontWeight: '500', flex: 1, paddingRight: 16 },
 });

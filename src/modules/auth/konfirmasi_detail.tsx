@@ -1,15 +1,14 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiProvider } from '../../api_provider/api_provider';
 import { Nav } from '../../navigation/navigation';
-import { Env } from '../../settings/env';
 import { LocalDecoration } from '../../settings/local_decoration';
 import { AppBar } from '../../ui/app_bar';
 import { DecoratedField } from '../../ui/decorated_field';
 import { BIRTH_DATE_MASK, applyMask } from '../../ui/text_mask';
 import { RoadLost } from './road_lost';
 import { LinkRegistration, RegistrationRoad, useRoad } from './registration_road';
-import { NOTIFICATION, PROCESSING, asText, notify, thrownText } from './registration_request';
+import { asText, useProcessingStep } from './registration_request';
 import { RegistrationRoutes } from './registration_routes';
 import { validTanggalLahir, validasiNoPasien } from './registration_validators';
 
@@ -26,41 +25,22 @@ function KonfirmasiDetailPage({ road }: { road: LinkRegistration }): React.JSX.E
   const [nopasien, setNopasien] = useState('');
   const [tanggalLahir, setTanggalLahir] = useState('');
   const [errors, setErrors] = useState<{ nopasien: string | null; tanggalLahir: string | null }>({ nopasien: null, tanggalLahir: null });
-  const [processing, setProcessing] = useState(false);
-  // The flag as of this instant, for taps that come before the next render.
-  const processingNow = useRef(false);
-
-  const setBusy = (value: boolean) => {
-    processingNow.current = value;
-    setProcessing(value);
-  };
+  const { processing, isBusy, runStep } = useProcessingStep();
 
   const submitData = async () => {
-    if (processingNow.current) {
-      notify(PROCESSING);
-      return;
-    }
+    if (isBusy()) return;
     const found = { nopasien: validasiNoPasien(nopasien), tanggalLahir: validTanggalLahir(tanggalLahir) };
     setErrors(found);
     if (found.nopasien || found.tanggalLahir) return;
 
-    setBusy(true);
     // The model is the road's own: the token screen sends these with its token.
     const { model } = road;
     model.nopasien = nopasien;
     model.tglLahir = tanggalLahir;
-    try {
-      const reply = await ApiProvider.konfirmasiDetailAccount(model);
-      setBusy(false);
-      if (reply.error === null) {
-        Nav.push(RegistrationRoutes.konfirmasiTokenAppointment, RegistrationRoad.open('link', { message: asText(reply.message), model }));
-      } else {
-        Env.kasihPesanPanjang(NOTIFICATION, reply.error);
-      }
-    } catch (error) {
-      setBusy(false);
-      notify(thrownText(error));
-    }
+    await runStep(
+      () => ApiProvider.konfirmasiDetailAccount(model),
+      (reply) => Nav.push(RegistrationRoutes.konfirmasiTokenAppointment, RegistrationRoad.open('link', { message: asText(reply.message), model })),
+    );
   };
 
   return (

@@ -8,7 +8,7 @@ import { AppBar } from '../../ui/app_bar';
 import { TokenField } from '../../ui/token_field';
 import { RoadLost } from './road_lost';
 import { LinkRegistration, useRoad } from './registration_road';
-import { NOTIFICATION, PROCESSING, asText, autoSignIn, notify, thrownText } from './registration_request';
+import { asText, autoSignIn, notify, useProcessingStep } from './registration_request';
 
 export const TOKEN_APPOINTMENT_EMPTY = 'Data token appointment tidak boleh kosong';
 export const AUTO_LOGIN_REFUSED =
@@ -24,8 +24,7 @@ export function KonfirmasiTokenAppointment(): React.JSX.Element {
 
 function KonfirmasiTokenAppointmentPage({ road }: { road: LinkRegistration }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const [processing, setProcessing] = useState(false);
-  const processingNow = useRef(false);
+  const { processing, isBusy, runStep } = useProcessingStep();
   // Only a complete entry counts: clearing a box later keeps the last complete token.
   const [token, setToken] = useState('');
   const toLogin = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -36,11 +35,6 @@ function KonfirmasiTokenAppointmentPage({ road }: { road: LinkRegistration }): R
     },
     [],
   );
-
-  const setBusy = (value: boolean) => {
-    processingNow.current = value;
-    setProcessing(value);
-  };
 
   const autologin = async () => {
     const { model } = road;
@@ -56,29 +50,19 @@ function KonfirmasiTokenAppointmentPage({ road }: { road: LinkRegistration }): R
   };
 
   const submitData = async () => {
-    if (processingNow.current) {
-      notify(PROCESSING);
-      return;
-    }
+    if (isBusy()) return;
     if (token === '') {
       notify(TOKEN_APPOINTMENT_EMPTY);
       return;
     }
-    setBusy(true);
     road.model.tokenAppointment = token;
-    try {
-      const reply = await ApiProvider.validasiFinalTokenRegistrasi(road.model);
-      setBusy(false);
-      if (reply.error === null) {
+    await runStep(
+      () => ApiProvider.validasiFinalTokenRegistrasi(road.model),
+      (reply) => {
         notify(asText(reply.message));
         void autologin();
-      } else {
-        Env.kasihPesanPanjang(NOTIFICATION, reply.error);
-      }
-    } catch (error) {
-      setBusy(false);
-      notify(thrownText(error));
-    }
+      },
+    );
   };
 
   return (

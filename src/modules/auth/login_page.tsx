@@ -6,7 +6,7 @@ import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { Env } from '../../settings/env';
 import { AuthRoutes } from './auth_routes';
-import { EyeToggle, FilledButton, FormField, LinkButton, PrivacyFooter, SignInBackground, SignInCard } from './sign_in_form';
+import { FilledButton, FormField, LinkButton, PasswordField, PrivacyFooter, SignInBackground, SignInCard } from './sign_in_form';
 import { SignedIn, joinTexts, postSignInForm, showSystemFailure, storeSignIn } from './sign_in_request';
 import { validateEmailOrPhone, validatePassword } from './validators';
 
@@ -26,7 +26,6 @@ function signedInAccount(json: JsonObject): SignedIn | null {
 export function LoginPage(): React.JSX.Element {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [obscure, setObscure] = useState(true);
   const [errors, setErrors] = useState<{ email: string | null; password: string | null }>({ email: null, password: null });
   const busy = useRef(false);
 
@@ -73,15 +72,7 @@ export function LoginPage(): React.JSX.Element {
           keyboardType="email-address"
           testID="login-email"
         />
-        <FormField
-          hint="Password"
-          value={password}
-          onChangeText={setPassword}
-          error={errors.password}
-          secure={obscure}
-          trailing={<EyeToggle onPress={() => setObscure((value) => !value)} testID="login-password-eye" />}
-          testID="login-password"
-        />
+        <PasswordField hint="Password" value={password} onChangeText={setPassword} error={errors.password} testID="login-password" />
         <FilledButton label="Login" onPress={() => void submit()} testID="login-submit" />
         <FilledButton label="Buat Akun" onPress={() => Nav.replace(AuthRoutes.registrasi)} testID="login-registrasi" />
         <FilledButton label="Home" onPress={() => Nav.replace(Routes.beranda)} testID="login-home" />

@@ -11,7 +11,7 @@ import { AuthRoutes } from './auth_routes';
 import { RegistrationRoad, SmsRegistration } from './registration_road';
 import { asText } from './registration_request';
 import { RegistrationRoutes } from './registration_routes';
-import { EyeToggle, FilledButton, FormField, LinkButton, PrivacyFooter, SignInBackground, SignInCard } from './sign_in_form';
+import { FilledButton, FormField, LinkButton, PasswordField, PrivacyFooter, SignInBackground, SignInCard } from './sign_in_form';
 import { postSignInForm } from './sign_in_request';
 import { validateEmailAddress, validateNoTelp, validatePassword } from './validators';
 
@@ -46,7 +46,6 @@ export function Registrasi(): React.JSX.Element {
   const [email, setEmail] = useState('');
   const [noTelp, setNoTelp] = useState('');
   const [password, setPassword] = useState('');
-  const [obscure, setObscure] = useState(true);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const busy = useRef(false);
 
@@ -88,15 +87,7 @@ export function Registrasi(): React.JSX.Element {
       <SignInCard top={0.3} height={380}>
         <FormField hint="Alamat Email" value={email} onChangeText={setEmail} error={errors.email} keyboardType="email-address" testID="registrasi-email" />
         <FormField hint="Nomor Telepon" value={noTelp} onChangeText={setNoTelp} error={errors.noTelp} keyboardType="numeric" testID="registrasi-no-telp" />
-        <FormField
-          hint="Password"
-          value={password}
-          onChangeText={setPassword}
-          error={errors.password}
-          secure={obscure}
-          trailing={<EyeToggle onPress={() => setObscure((value) => !value)} testID="registrasi-password-eye" />}
-          testID="registrasi-password"
-        />
+        <PasswordField hint="Password" value={password} onChangeText={setPassword} error={errors.password} testID="registrasi-password" />
         <FilledButton label="Registrasi" onPress={() => void submit()} testID="registrasi-submit" />
         <FilledButton label="Home" onPress={() => Nav.replace(Routes.beranda)} testID="registrasi-home" />
         <View style={styles.links}>

@@ -1,4 +1,6 @@
+import { useRef, useState } from 'react';
 import { OfflineError } from '../../api_provider/request';
+import { StandarResponse } from '../../modals/standar_response';
 import { JsonObject, isJsonObject } from '../../modals/json';
 import { Env } from '../../settings/env';
 import { SYSTEM_FAILURE_MESSAGE, SignedIn, postForm, storeSignIn } from './sign_in_request';
@@ -62,4 +64,40 @@ export async function autoSignIn(email: string, password: string): Promise<AutoS
 /** The "Notification" banner for 3 seconds. */
 export function notify(message: string): void {
   Env.kasihPesan(NOTIFICATION, message);
+}
+
+/**
+ * The processing flag of the linking screens: one service-client step at a
+ * time, a tap during it answered with "Data sedang diproses", a refusal shown
+ * for 10 seconds and a failure to send as its banner.
+ */
+export function useProcessingStep() {
+  const [processing, setProcessing] = useState(false);
+  // The flag as of this instant, for taps that come before the next render.
+  const now = useRef(false);
+  const setBusy = (value: boolean) => {
+    now.current = value;
+    setProcessing(value);
+  };
+
+  /** True (and told to the user) while a step runs. */
+  const isBusy = (): boolean => {
+    if (now.current) notify(PROCESSING);
+    return now.current;
+  };
+
+  const runStep = async (call: () => Promise<StandarResponse>, onAccepted: (reply: StandarResponse) => void): Promise<void> => {
+    setBusy(true);
+    try {
+      const reply = await call();
+      setBusy(false);
+      if (reply.error === null) onAccepted(reply);
+      else Env.kasihPesanPanjang(NOTIFICATION, reply.error);
+    } catch (error) {
+      setBusy(false);
+      notify(thrownText(error));
+    }
+  };
+
+  return { processing, isBusy, runStep };
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -91,7 +91,7 @@ export function FormField(props: FormFieldProps): React.JSX.Element {
 }
 
 /** The crossed-out eye at the end of a password field; the same icon in both states. */
-export function EyeToggle(props: { onPress: () => void; testID: string }): React.JSX.Element {
+function EyeToggle(props: { onPress: () => void; testID: string }): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Password" hitSlop={12} onPress={props.onPress} testID={props.testID} style={styles.eye}>
       <Svg width={14} height={14} viewBox="0 0 24 24">
@@ -167,3 +167,15 @@ const footer = StyleSheet.create({
   text: { color: 'grey' },
   underline: { textDecorationLine: 'underline' },
 });
+
+/** A password field with the eye that shows or hides what was typed; obscured at first. */
+export function PasswordField(props: Omit<FormFieldProps, 'secure' | 'trailing'> & { testID: string }): React.JSX.Element {
+  const [obscure, setObscure] = useState(true);
+  return (
+    <FormField
+      {...props}
+      secure={obscure}
+      trailing={<EyeToggle onPress={() => setObscure((value) => !value)} testID={`${props.testID}-eye`} />}
+    />
+  );
+}

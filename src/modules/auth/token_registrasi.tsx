@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
+import { AppBar } from '../../ui/app_bar';
 import { showDialog } from '../../ui/dialog_host';
 import { Overlay } from '../../ui/overlay_host';
 import { TokenField } from '../../ui/token_field';
@@ -148,7 +147,7 @@ function TokenRegistrasiPage({ entry }: { entry: SmsRegistration }): React.JSX.E
 
   return (
     <View style={styles.page} testID="token-registrasi-page">
-      <GradientTitleBar title="OTP Registrasi " />
+      <AppBar title="OTP Registrasi " gradient back={false} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={require('../../../assets/images/sms.png')} style={styles.picture} resizeMode="contain" />
         <View style={styles.card}>
@@ -180,31 +179,8 @@ function RoundButton(props: { label: string; onPress: () => void; colour?: strin
   );
 }
 
-/** The gradient bar without a back arrow: this page is left by the system back only. */
-function GradientTitleBar(props: { title: string }): React.JSX.Element {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="tokenBarGradient" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="teal" />
-            <Stop offset="1" stopColor="orange" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#tokenBarGradient)" />
-      </Svg>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {props.title}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  bar: { overflow: 'hidden', elevation: 4, zIndex: 1 },
-  title: { color: 'white', fontSize: 20, fontWeight: '500', height: 56, lineHeight: 56, paddingHorizontal: 16 },
   content: { paddingBottom: 20 },
   picture: { height: 250, width: '100%' },
   card: { height: 230, marginHorizontal: 10, borderRadius: 4, backgroundColor: '#EEEEEE', justifyContent: 'space-evenly', alignItems: 'center' },
