@@ -7,6 +7,21 @@
 //
 // Every endpoint needs the token header set unless CLIENT_SET names it.
 
+import * as shell from './sample/shell.mjs';
+import * as dashboard from './sample/dashboard.mjs';
+import * as arrival from './sample/arrival.mjs';
+import * as moreMenu from './sample/more_menu.mjs';
+import * as booking from './sample/booking.mjs';
+import * as guarantor from './sample/guarantor.mjs';
+import * as driveThru from './sample/drive_thru.mjs';
+import * as checkIn from './sample/check_in.mjs';
+import * as appointments from './sample/appointments.mjs';
+import * as payment from './sample/payment.mjs';
+import * as account from './sample/account.mjs';
+import * as newPatient from './sample/new_patient.mjs';
+import * as information from './sample/information.mjs';
+import * as helps from './sample/helps.mjs';
+
 export const SAMPLE_LOGIN = { email: 'budi@example.com', phone: '081234567890', password: 'rahasia123' };
 
 /** The signed-in account as the service describes it, keys in the service's order. */
@@ -42,7 +57,7 @@ export const SAMPLE_USER = {
 };
 
 /** Endpoints that take the client header set only ("Authorization", no "x-token"). */
-export const CLIENT_SET = [
+const BASE_CLIENT_SET = [
   'POST get_token',
   'GET privacy_policy',
   'POST check_email',
@@ -92,7 +107,7 @@ const PRIVACY_POLICY = `<!doctype html>
 </html>
 `;
 
-export const endpoints = {
+const baseEndpoints = {
   'POST login': login,
   'GET privacy_policy': () => html(PRIVACY_POLICY),
   'POST check_email': checkEmail,
@@ -109,8 +124,8 @@ export function notFound(request) {
   return json({ status: false, message: 'Not Found', detail: request.path }, 404);
 }
 
-/** Fresh per-run data that handlers may change; reset() makes a new one. */
-export function createState() {
+/** The base data of the sign-in and registration endpoints. */
+function baseState() {
   return {
     user: structuredClone(SAMPLE_USER),
     password: SAMPLE_LOGIN.password,
@@ -272,4 +287,21 @@ function validasiFinalRegistrasiPasien(request, state) {
 /** The first value of a form key, or undefined. */
 export function field(request, key) {
   return request.form.find(([name]) => name === key)?.[1];
+}
+
+// Each area of the app keeps its endpoints in a module of its own under
+// sample/; each may export `endpoints`, `CLIENT_SET`, `pages` (content
+// pictures and web pages outside the API, "METHOD /path") and
+// `extendState(state)`.
+const modules = [shell, dashboard, arrival, moreMenu, booking, guarantor, driveThru, checkIn, appointments, payment, account, newPatient, information, helps];
+
+export const endpoints = Object.assign({ ...baseEndpoints }, ...modules.map((m) => m.endpoints ?? {}));
+export const CLIENT_SET = [...BASE_CLIENT_SET, ...modules.flatMap((m) => m.CLIENT_SET ?? [])];
+export const pages = Object.assign({}, ...modules.map((m) => m.pages ?? {}));
+
+/** Fresh per-run data that handlers may change; reset() makes a new one. */
+export function createState() {
+  const state = baseState();
+  for (const m of modules) m.extendState?.(state);
+  return state;
 }

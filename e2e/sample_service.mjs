@@ -50,6 +50,8 @@ export async function startSampleService({ port = 0, distDir, settings, data = s
 
   const routes = compileRoutes({ ...data.endpoints, [GET_TOKEN]: getToken });
   const clientSet = new Set([...data.CLIENT_SET, GET_TOKEN]);
+  // Content pictures and web pages outside the API, by "METHOD /full/path".
+  const pageRoutes = compileRoutes(data.pages ?? {});
   const requests = [];
   const overrides = new Map();
   const marks = new Map();
@@ -94,7 +96,12 @@ export async function startSampleService({ port = 0, distDir, settings, data = s
 
   async function handle(req, res) {
     const target = req.url ?? '/';
-    if (!target.startsWith(API_PREFIX)) return serveStatic(req, res, distDir);
+    if (!target.startsWith(API_PREFIX)) {
+      const page = findRoute(pageRoutes, req.method, target.split('?')[0]);
+      if (!page) return serveStatic(req, res, distDir);
+      const request = { method: req.method, path: target, headers: { ...req.headers }, params: page.params };
+      return sendReply(res, await page.handler(request, state));
+    }
 
     const rawBody = (await readBody(req)).toString('utf8');
     const isForm = (req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');

@@ -2,6 +2,8 @@ import { isOnline } from '../platform/connectivity';
 import { Http } from '../platform/http';
 import { Preferences } from '../platform/preferences';
 import { Config } from '../settings/config';
+import { Nav } from '../navigation/navigation';
+import { Routes } from '../navigation/routes';
 import { showBanner } from '../ui/banner_host';
 import { base64Encode, decodeBody, utf8Encode } from './text_codec';
 
@@ -40,4 +42,13 @@ export function answerUnauthorized(): void {
     // The next 401 starts another fetch.
   });
   showBanner(UNAUTHORIZED_TITLE, UNAUTHORIZED_MESSAGE, 3000);
+}
+
+/**
+ * The answer of the screens whose session has expired: the same token fetch
+ * and banner, and 2 seconds later the stack starts again at the shell.
+ */
+export function answerExpiredToken(): void {
+  answerUnauthorized();
+  setTimeout(() => Nav.clearStackTo(Routes.beranda), 2000);
 }

@@ -8,7 +8,10 @@ const loaders: Loader[] = [];
  * A page whose code loads when it is first opened (or preloaded), so that
  * start-up only pays for the splash.
  */
-export function lazyScreen<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<React.ComponentType<P>>,
+  options: { preload?: boolean } = {},
+): React.ComponentType<P> {
   let loaded: React.ComponentType<P> | null = null;
   let pending: Promise<React.ComponentType<P>> | null = null;
   const start = () =>
@@ -16,7 +19,7 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
       loaded = component;
       return component;
     }));
-  loaders.push(start);
+  if (options.preload !== false) loaders.push(start);
   const Page = React.lazy(async () => ({ default: await start() }));
   function LazyPage(props: P): React.JSX.Element {
     if (loaded) {
@@ -35,4 +38,9 @@ export function lazyScreen<P extends object>(load: () => Promise<React.Component
 /** Loads the code of every lazy page now (after the first screen is up, and in tests). */
 export function preloadScreens(): Promise<void> {
   return Promise.all(loaders.map((load) => load())).then(() => undefined);
+}
+
+/** A page whose code loads only when it is first opened, never with the start-up preload. */
+export function lazyPage<P extends object>(load: () => Promise<React.ComponentType<P>>): React.ComponentType<P> {
+  return lazyScreen(load, { preload: false });
 }
