@@ -17,7 +17,8 @@ import { ROOT, buildWeb } from '../scripts/build_web.mjs';
 import { startSampleService } from './sample_service.mjs';
 import { TEST_PORT, testSettings } from './settings.mjs';
 
-export const DIST_DIR = join(ROOT, 'dist');
+// E2E_DIST: a test export of its own, beside other parallel runs.
+export const DIST_DIR = join(ROOT, process.env.E2E_DIST || 'dist');
 export const RESULTS_DIR = join(ROOT, 'e2e', 'results');
 export const VIEWPORT = { width: 390, height: 844 };
 

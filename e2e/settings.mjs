@@ -3,8 +3,9 @@
 // None of these is a real installation's value.
 
 export const DEMO_PORT = 8643;
-// A port of its own, so the flows can run while the demo is up.
-export const TEST_PORT = 8644;
+// A port of its own, so the flows can run while the demo is up; E2E_PORT
+// gives parallel work trees one each.
+export const TEST_PORT = Number(process.env.E2E_PORT || 8644);
 
 export const SETTING_NAMES = [
   'EXPO_PUBLIC_API_BASE_URL',

@@ -29,7 +29,9 @@ const SOURCES = [
 const RECORD = '.settings.json';
 // Metro's transform cache does not key on EXPO_PUBLIC_* values, which are
 // inlined into the transformed files: a cache made with other values must go.
-const CACHE_RECORD = 'node_modules/.cache/web-export-settings.json';
+const CACHE_RECORD = process.env.METRO_CACHE_DIR
+  ? `${process.env.METRO_CACHE_DIR}-settings.json`
+  : 'node_modules/.cache/web-export-settings.json';
 
 /** The build settings: each EXPO_PUBLIC_* of `env` that is set, else its demo value. */
 export function settingsFromEnvironment(env = process.env) {
@@ -163,7 +165,7 @@ async function main(argv) {
   const force = argv.includes('--force');
   const unknown = argv.filter((arg) => arg !== '--e2e' && arg !== '--force');
   if (unknown.length > 0) throw new Error(`unknown option ${unknown.join(' ')} (use --e2e, --force)`);
-  await buildWeb({ settings: e2e ? testSettings : settingsFromEnvironment(), force });
+  await buildWeb({ settings: e2e ? testSettings : settingsFromEnvironment(), force, outDir: (e2e && process.env.E2E_DIST) || 'dist' });
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
