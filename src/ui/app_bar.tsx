@@ -13,6 +13,10 @@ export type AppBarProps = {
   onBack?: () => void;
   /** False for a page that is left by the system back only: no arrow. */
   back?: boolean;
+  /** Shown in place of the title text, such as a search field. */
+  titleView?: React.ReactNode;
+  /** Buttons at the bar's end. */
+  actions?: React.ReactNode;
 };
 
 /** The top bar of a pushed page: a back arrow and a title. */
@@ -47,9 +51,12 @@ export function AppBar(props: AppBarProps): React.JSX.Element {
             </Svg>
           </Pressable>
         )}
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {props.title}
-        </Text>
+        {props.titleView ?? (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {props.title}
+          </Text>
+        )}
+        {props.actions}
       </View>
     </View>
   );
