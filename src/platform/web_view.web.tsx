@@ -1,56 +1,219 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { decodeBody } from '../api_provider/text_codec';
 import { Http } from './http';
 import type { WebViewProps } from './web_view';
 
-export type { WebPageSource, WebViewProps } from './web_view';
+export type {
+  WebErrorEvent,
+  WebHttpErrorEvent,
+  WebLoadEvent,
+  WebNavigationState,
+  WebPageSource,
+  WebProgressEvent,
+  WebViewHandle,
+  WebViewProps,
+} from './web_view';
 
-// A browser cannot give an iframe's load headers of its own, so the page is
-// fetched here with them and shown from its text. The frame is sandboxed
-// without same-origin rights: a page shown from text would otherwise share the
-// app's origin and storage.
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// A browser cannot give an iframe's load headers of its own, so each page is
+// fetched here and shown from its text. The frame is sandboxed without
+// same-origin rights: a page shown from text would otherwise share the app's
+// origin and storage. Nor may it open windows or leave by itself: its links and
+// forms come back through the relay below, and this layer loads them under the
+// same filter as the first page.
+const SANDBOX = 'allow-scripts allow-forms';
 const FAILED_PAGE =
   '<!doctype html><meta name="viewport" content="width=device-width"><body style="font-family:sans-serif;padding:16px">' +
   '<h3>Webpage not available</h3></body>';
+const RELAY_MARK = 'vemi-web-view';
+
+// Runs inside the page: turns a followed link or a sent form into a message to
+// this layer carrying where it goes (and a form's own fields), nothing else.
+const RELAY = `(function(){var M='${RELAY_MARK}';
+function post(m){m.relay=M;parent.postMessage(m,'*');}
+function base(u){return u.split('#')[0];}
+function sendForm(f,s){var a=(s&&s.getAttribute('formaction'))||f.getAttribute('action')||'';
+var url=new URL(a,document.baseURI);var m=((s&&s.getAttribute('formmethod'))||f.getAttribute('method')||'get').toLowerCase();
+var pairs=[];new FormData(f).forEach(function(v,k){if(typeof v==='string')pairs.push([k,v]);});
+if(s&&s.name)pairs.push([s.name,s.value]);
+if(m==='post'){post({url:url.href,form:pairs});}else{url.search=new URLSearchParams(pairs).toString();post({url:url.href});}}
+HTMLFormElement.prototype.submit=function(){sendForm(this,null);};
+window.addEventListener('click',function(e){if(e.defaultPrevented)return;
+var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;if(!a)return;var h=a.href;
+if(/^javascript:/i.test(h))return;e.preventDefault();
+var i=h.indexOf('#');if(i>=0&&base(h)===base(document.baseURI)){var t=document.getElementById(decodeURIComponent(h.slice(i+1)));if(t)t.scrollIntoView();return;}
+post({url:h});});
+window.addEventListener('submit',function(e){if(e.defaultPrevented)return;e.preventDefault();sendForm(e.target,e.submitter);});
+})();`;
 
 function escapeAttribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-/** The page's text with its own address as base, so that its relative links and pictures resolve. */
-export function withBase(html: string, uri: string): string {
-  const base = `<base href="${escapeAttribute(uri)}">`;
-  const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (!head) return base + html;
-  const end = head.index + head[0].length;
-  return html.slice(0, end) + base + html.slice(end);
+/** What goes at the top of every shown page: its own address as base, the relay, and no form leaving on its own. */
+export function pagePrelude(uri: string): string {
+  return (
+    `<base href="${escapeAttribute(uri)}">` +
+    `<meta http-equiv="Content-Security-Policy" content="form-action 'none'">` +
+    `<script>${RELAY}</script>`
+  );
 }
 
-/** An embedded web page, loaded with its headers and shown in a sandboxed frame. */
+/** The page's text with the prelude at the start of its head, so that its relative links and pictures resolve. */
+export function withBase(html: string, uri: string, prelude = `<base href="${escapeAttribute(uri)}">`): string {
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return prelude + html;
+  const end = head.index + head[0].length;
+  return html.slice(0, end) + prelude + html.slice(end);
+}
+
+type Entry = { url: string; headers?: Record<string, string>; form?: [string, string][] };
+// `restored`: shown again after the page left by itself; its load raises no events.
+type Shown = { load: number; mount: number; url: string; page: string | null; failed: boolean; restored: boolean };
+
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+/** A navigation reported by the relay, or null for any other message. */
+export function readRelay(data: unknown): Entry | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { relay, url, form } = data as { relay?: unknown; url?: unknown; form?: unknown };
+  if (relay !== RELAY_MARK || typeof url !== 'string') return null;
+  if (form === undefined) return { url };
+  const pairs =
+    Array.isArray(form) &&
+    form.every((pair) => Array.isArray(pair) && pair.length === 2 && pair.every((part) => typeof part === 'string'));
+  return pairs ? { url, form: form as [string, string][] } : null;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
+
+type MessageTarget = {
+  addEventListener?: (type: 'message', listener: (event: MessageEvent) => void) => void;
+  removeEventListener?: (type: 'message', listener: (event: MessageEvent) => void) => void;
+};
+
+/** An embedded web page, loaded here with its headers and shown in a sandboxed frame. */
 export function WebView(props: WebViewProps): React.JSX.Element {
+  const latest = useRef(props);
+  latest.current = props;
+  const history = useRef<Entry[]>([]);
+  const loads = useRef(0);
+  const mounts = useRef(0);
+  const frameLoads = useRef(0);
+  const frame = useRef<{ contentWindow?: unknown } | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
+
+  const load = useCallback((entry: Entry) => {
+    const load = ++loads.current;
+    const { url } = entry;
+    const p = latest.current;
+    p.onLoadStart?.({ url });
+    p.onLoadProgress?.({ url, progress: 0.1 });
+    frameLoads.current = 0;
+    setShown({ load, mount: ++mounts.current, url, page: null, failed: false, restored: false });
+    Http.send({ method: entry.form ? 'POST' : 'GET', url, headers: entry.headers ?? {}, form: entry.form }).then(
+      (response) => {
+        if (load !== loads.current) return;
+        if (response.status >= 400) {
+          latest.current.onHttpError?.({ url, statusCode: response.status, description: `HTTP ${response.status}` });
+        }
+        latest.current.onLoadProgress?.({ url, progress: 0.7 });
+        const text = decodeBody(response.body, response.headers['content-type']);
+        setShown((now) => now && { ...now, page: withBase(text, url, pagePrelude(url)) });
+      },
+      (error: unknown) => {
+        if (load !== loads.current) return;
+        latest.current.onError?.({ url, code: -1, description: describe(error) });
+        setShown((now) => now && { ...now, page: FAILED_PAGE, failed: true });
+      },
+    );
+  }, []);
+
+  const allowed = (url: string) => {
+    const filter = latest.current.shouldLoad;
+    return filter ? filter(url) : isWebAddress(url);
+  };
+
   const { uri, headers } = props.source;
   const headerKey = JSON.stringify(headers ?? {});
-  const [page, setPage] = useState<string | null>(null);
+  useEffect(() => {
+    const first: Entry = { url: uri, headers: JSON.parse(headerKey) as Record<string, string> };
+    history.current = [first];
+    if (allowed(uri)) load(first);
+    else setShown(null);
+    return () => {
+      loads.current += 1; // answers of this address no longer count
+    };
+    // The filter is read when a navigation happens, not as a reason to reload.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri, headerKey, load]);
 
   useEffect(() => {
-    let alive = true;
-    setPage(null);
-    Http.send({ method: 'GET', url: uri, headers: JSON.parse(headerKey) as Record<string, string> })
-      .then((response) => withBase(decodeBody(response.body, response.headers['content-type']), uri))
-      .catch(() => FAILED_PAGE)
-      .then((text) => {
-        if (alive) setPage(text);
-      });
-    return () => {
-      alive = false;
+    const target = globalThis as MessageTarget;
+    const onMessage = (event: MessageEvent) => {
+      // Only the shown frame speaks to this layer.
+      if (!frame.current || !frame.current.contentWindow || event.source !== frame.current.contentWindow) return;
+      const entry = readRelay(event.data);
+      if (!entry || !allowed(entry.url)) return;
+      history.current.push(entry);
+      load(entry);
     };
-  }, [uri, headerKey]);
+    target.addEventListener?.('message', onMessage);
+    return () => target.removeEventListener?.('message', onMessage);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [load]);
+
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      goBack() {
+        if (history.current.length < 2) return;
+        history.current.pop();
+        // The previous page is asked for again; a form's fields are not sent twice.
+        const previous = history.current[history.current.length - 1];
+        const again: Entry = { url: previous.url, headers: previous.headers };
+        history.current[history.current.length - 1] = again;
+        load(again);
+      },
+    }),
+    [load],
+  );
+
+  const onFrameLoad = () => {
+    if (!shown || shown.page === null) return;
+    frameLoads.current += 1;
+    if (frameLoads.current > 1) {
+      // The page went somewhere by itself, past the filter: put it back.
+      frameLoads.current = 0;
+      setShown({ ...shown, mount: ++mounts.current, restored: true });
+      return;
+    }
+    if (shown.restored) return;
+    const p = latest.current;
+    if (!shown.failed) {
+      p.onLoadProgress?.({ url: shown.url, progress: 1 });
+      p.onLoadEnd?.({ url: shown.url });
+    }
+    p.onNavigationStateChange?.({ url: shown.url, canGoBack: history.current.length > 1 });
+  };
 
   return (
     <View style={[styles.frame, props.style]} testID={props.testID}>
-      {page !== null ? <iframe title={uri} srcDoc={page} sandbox={SANDBOX} style={frameStyle} /> : null}
+      {shown && shown.page !== null ? (
+        <iframe
+          key={shown.mount}
+          ref={frame as React.Ref<HTMLIFrameElement>}
+          title={shown.url}
+          srcDoc={shown.page}
+          sandbox={SANDBOX}
+          style={frameStyle}
+          onLoad={onFrameLoad}
+        />
+      ) : null}
     </View>
   );
 }
