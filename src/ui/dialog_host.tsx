@@ -3,11 +3,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createStore } from './host_store';
 import { useStore } from './use_store';
 
-export type DialogButton = { text: string; onPress?: () => void };
+export type DialogButton = { text: string; onPress?: () => void; /** The dialog stays open after the action. */ keepOpen?: boolean };
 export type DialogOptions = {
   title: string;
   message?: string;
   content?: React.ReactNode;
+  /** Shown above the title, such as a picture. */
+  header?: React.ReactNode;
   buttons: DialogButton[];
   dismissible?: boolean;
 };
@@ -39,6 +41,7 @@ export function DialogHost(): React.JSX.Element | null {
     <Modal transparent animationType="fade" visible onRequestClose={() => dialog.dismissible !== false && close()}>
       <Pressable style={styles.backdrop} onPress={() => dialog.dismissible !== false && close()}>
         <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
+          {dialog.header}
           <Text style={styles.title}>{dialog.title}</Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           {dialog.content}
@@ -49,7 +52,7 @@ export function DialogHost(): React.JSX.Element | null {
                 accessibilityRole="button"
                 style={styles.button}
                 onPress={() => {
-                  close();
+                  if (!button.keepOpen) close();
                   button.onPress?.();
                 }}
               >

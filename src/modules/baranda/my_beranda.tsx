@@ -1,16 +1,76 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { format } from 'date-fns';
+import { DatabaseHelper, type TodayRegistration } from '../../local_database/database_helper';
+import { Preferences } from '../../platform/preferences';
+import { checkGpsStatus } from './arrival';
+import { EducationCenter } from './education_center';
+import { MiniSpesial } from './mini_spesial';
+import { NewBanner } from './new_banner';
+import { PesanTerbaru } from './pesan_terbaru';
+import { TopBarcode } from './top_barcode';
+import { TopInstagram } from './top_instagram';
+import { getAppVersion } from './update_check';
 
-// Placeholder until this tab is built.
+/** Today's date on the phone, as the local database keeps it. */
+export function todayText(now: Date = new Date()): string {
+  return format(now, 'yyyy-MM-dd');
+}
+
+type DashboardState = {
+  login: boolean | null;
+  rows: TodayRegistration[] | null;
+  /** Counts the state updates: the sections that refresh on every update follow it. */
+  build: number;
+};
+
+/** The home dashboard: tab 0 of the shell. Its start-up work runs once per shell. */
 export function MyBeranda(): React.JSX.Element {
+  const [state, setState] = useState<DashboardState>({ login: false, rows: null, build: 0 });
+
+  useEffect(() => {
+    let alive = true;
+    const update = (change: Partial<DashboardState>) => {
+      if (alive) setState((current) => ({ ...current, ...change, build: current.build + 1 }));
+    };
+    checkGpsStatus();
+    new DatabaseHelper()
+      .getTodaRegistration(todayText())
+      .then((rows) => {
+        if (rows.length > 0) update({ rows });
+      })
+      .catch(() => {
+        // No barcode cards then.
+      });
+    Preferences.getBool('login')
+      .then((login) => update({ login }))
+      .catch(() => undefined);
+    if (Platform.OS === 'android') void getAppVersion().catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
   return (
-    <View style={styles.screen} testID="tab-MyBeranda">
-      <Text style={styles.title}>MyBeranda</Text>
-    </View>
+    <ScrollView style={styles.list} testID="my-beranda">
+      <NewBanner />
+      <View style={styles.gap} />
+      {state.rows && state.login === true ? <TopBarcode listData={state.rows} /> : null}
+      <Text style={styles.heading}>Check Instagram terbaru kami</Text>
+      <View style={styles.gap} />
+      <TopInstagram build={state.build} />
+      <View style={styles.gap} />
+      <PesanTerbaru build={state.build} />
+      <EducationCenter />
+      <View style={styles.gap} />
+      <Text style={styles.heading}>Poliklinik </Text>
+      <MiniSpesial />
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  title: { fontSize: 20, fontWeight: '700' },
+  list: { flex: 1, backgroundColor: 'white' },
+  gap: { height: 10 },
+  heading: { fontWeight: '700', fontSize: 15, textAlign: 'left', paddingLeft: 5 },
 });
