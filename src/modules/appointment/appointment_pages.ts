@@ -1,4 +1,6 @@
 import type { Pages } from '../../navigation/pages';
+import { lazyPage } from '../../navigation/lazy_screen';
 
-// Each page loads on demand: lazyPage(() => import('./screen').then((m) => m.Screen)).
-export const appointmentPages: Pages = {};
+export const appointmentPages: Pages = {
+  HelpDetail: lazyPage(() => import('./help_detail').then((m) => m.HelpDetail)),
+};
