@@ -1,4 +1,8 @@
+import { lazyPage } from '../../navigation/lazy_screen';
 import type { Pages } from '../../navigation/pages';
 
-// Each page loads on demand: lazyPage(() => import('./screen').then((m) => m.Screen)).
-export const paymentPages: Pages = {};
+// Each page loads on demand. The voucher and promotion pages live here too.
+export const paymentPages: Pages = {
+  PaymentList: lazyPage(() => import('./payment_list').then((m) => m.PaymentList)),
+  PaymentPage: lazyPage(() => import('./payment_page').then((m) => m.PaymentPage)),
+};
