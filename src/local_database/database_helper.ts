@@ -114,6 +114,13 @@ export class DatabaseHelper {
     return result.changes;
   }
 
+  /** Deletes every row of today_registration (at logout: the next account sees none of them). */
+  async deleteAllTodayRegistration(): Promise<number> {
+    const db = await this.db;
+    const result = await db.runAsync('DELETE FROM today_registration', []);
+    return result.changes;
+  }
+
   async getFreshInstall(): Promise<SqlRow[]> {
     const db = await this.db;
     return db.getAllAsync('SELECT * FROM FreshInstall', []);

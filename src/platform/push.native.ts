@@ -10,35 +10,32 @@ import {
   subscribeToTopic,
 } from '@react-native-firebase/messaging';
 
-export type PushMessage = { title: string | null; body: string | null; data: Record<string, string> };
+/** A message as the platform gives it: a map of keys to values, untouched. */
+export type PushMessage = Readonly<Record<string, unknown>>;
+export type PermissionSettings = { alert: boolean; badge: boolean; sound: boolean; provisional: boolean };
 
-type Remote = { notification?: { title?: string; body?: string }; data?: Record<string, unknown> };
-
-function toMessage(message: Remote): PushMessage {
-  const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(message.data ?? {})) data[key] = typeof value === 'string' ? value : JSON.stringify(value);
-  return { title: message.notification?.title ?? null, body: message.notification?.body ?? null, data };
-}
+// The handlers get the message map as it came: reading its payload is the app's own rule.
+const raw = (message: unknown): PushMessage => message as PushMessage;
 
 export const Push = {
   /** The Firebase core starts from the app's own native configuration. */
   async initialize(): Promise<void> {
     getApp();
   },
-  async requestPermission(): Promise<boolean> {
-    const status = await requestPermission(getMessaging());
+  async requestPermission(settings?: PermissionSettings): Promise<boolean> {
+    const status = await requestPermission(getMessaging(), settings);
     return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
   subscribeToTopic: (topic: string): Promise<void> => subscribeToTopic(getMessaging(), topic),
   getToken: (): Promise<string | null> => getToken(getMessaging()),
   onMessage(handler: (message: PushMessage) => void): () => void {
-    return onMessage(getMessaging(), (message: Remote) => handler(toMessage(message)));
+    return onMessage(getMessaging(), (message) => handler(raw(message)));
   },
   onMessageOpenedApp(handler: (message: PushMessage) => void): () => void {
-    return onNotificationOpenedApp(getMessaging(), (message: Remote) => handler(toMessage(message)));
+    return onNotificationOpenedApp(getMessaging(), (message) => handler(raw(message)));
   },
   async getInitialMessage(): Promise<PushMessage | null> {
     const message = await getInitialNotification(getMessaging());
-    return message ? toMessage(message) : null;
+    return message ? raw(message) : null;
   },
 };

@@ -1,11 +1,13 @@
 // Push messaging where no messaging platform exists (the browser): a layer with
 // the same calls that reports nothing and subscribes to nothing.
 
-export type PushMessage = { title: string | null; body: string | null; data: Record<string, string> };
+/** A message as the platform gives it: a map of keys to values, untouched. */
+export type PushMessage = Readonly<Record<string, unknown>>;
+export type PermissionSettings = { alert: boolean; badge: boolean; sound: boolean; provisional: boolean };
 
 export const Push = {
   async initialize(): Promise<void> {},
-  async requestPermission(): Promise<boolean> {
+  async requestPermission(_settings?: PermissionSettings): Promise<boolean> {
     return false;
   },
   async subscribeToTopic(_topic: string): Promise<void> {},

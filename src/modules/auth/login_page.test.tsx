@@ -15,6 +15,13 @@ import { SYSTEM_FAILURE_MESSAGE, SYSTEM_FAILURE_TITLE } from './sign_in_request'
 import { renderPages, resetSignInState, settle } from './testing';
 import { EMAIL_OR_PHONE_TOO_SHORT, PASSWORD_TOO_SHORT } from './validators';
 
+// These roads end where the shell begins: a bare shell keeps its own requests and preferences out of them.
+jest.mock('../baranda/beranda', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { Beranda: () => createElement(View, { testID: 'beranda' }) };
+});
+
 jest.mock('../../ui/banner_host', () => {
   const actual = jest.requireActual('../../ui/banner_host');
   return { ...actual, showBanner: jest.fn(actual.showBanner) };

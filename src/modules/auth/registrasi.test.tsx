@@ -14,6 +14,13 @@ import { press, renderRoad, resetRoadState, settle, storedPreferences, typeToken
 import { SYSTEM_FAILURE_MESSAGE } from './sign_in_request';
 import { EMAIL_INVALID, NO_TELP_TOO_SHORT, PASSWORD_TOO_SHORT } from './validators';
 
+// These roads end where the shell begins: a bare shell keeps its own requests and preferences out of them.
+jest.mock('../baranda/beranda', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { Beranda: () => createElement(View, { testID: 'beranda' }) };
+});
+
 jest.mock('../../ui/banner_host', () => {
   const actual = jest.requireActual('../../ui/banner_host');
   return { ...actual, showBanner: jest.fn(actual.showBanner) };

@@ -8,6 +8,13 @@ import { AuthRoutes } from './auth_routes';
 import { RegistrationRoutes } from './registration_routes';
 import { SMS_ENTRY, Page, linkEntry, linkPage, press, renderRoad, resetRoadState, smsPage, storedPreferences, typeToken } from './registration_testing';
 
+// These roads end where the shell begins: a bare shell keeps its own requests and preferences out of them.
+jest.mock('../baranda/beranda', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { Beranda: () => createElement(View, { testID: 'beranda' }) };
+});
+
 // Both automatic sign-ins after a registration: the SMS token screen's (after
 // the success dialog's OK) and the appointment token screen's.
 

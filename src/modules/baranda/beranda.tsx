@@ -1,16 +1,161 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, NavigationIndependentTree, useFocusEffect } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { GlobalBloc, GlobalPesanReload, GlobalState } from '../../bloc/global/global_bloc';
+import { useBloc, useBlocListener } from '../../bloc/react';
+import type { Bloc } from '../../bloc/bloc';
+import { lazyScreen } from '../../navigation/lazy_screen';
+import { Nav } from '../../navigation/navigation';
+import { Routes } from '../../navigation/routes';
+import { AuthRoutes } from '../auth/auth_routes';
+import { Env } from '../../settings/env';
+import { AppTheme } from '../../settings/theme';
+import { CurvedTabBar } from './curved_tab_bar';
+import type { GlyphName } from './icons';
+import { prosesLogout } from './logout';
+import { Counts, checkSession, fetchCounts } from './message_count';
+import { handleNotification } from './push_notification';
+import { ShellAppBar } from './shell_app_bar';
+import { initFlurry, startPush } from './shell_start';
 
-// Stand-in for the home shell until it is built.
-export function Beranda(_props: { initialTab?: number }): React.JSX.Element {
+// The five tab views load with the page stack's preload, each in its own chunk.
+const TABS: { name: string; icon: GlyphName; component: React.ComponentType<object> }[] = [
+  { name: 'MyBeranda', icon: 'home', component: lazyScreen(() => import('./my_beranda').then((m) => m.MyBeranda)) },
+  {
+    name: 'AppointmentHolder',
+    icon: 'event',
+    component: lazyScreen(() => import('../appointment/appointment_holder').then((m) => m.AppointmentHolder)),
+  },
+  { name: 'Account', icon: 'person', component: lazyScreen(() => import('../account/account').then((m) => m.Account)) },
+  { name: 'Favorites', icon: 'favorite', component: lazyScreen(() => import('../favorites/favorites').then((m) => m.Favorites)) },
+  { name: 'Helps', icon: 'helpOutline', component: lazyScreen(() => import('../helps/helps').then((m) => m.Helps)) },
+];
+const ICONS = TABS.map((tab) => tab.icon);
+const NAMES = TABS.map((tab) => tab.name);
+
+const Tab = createBottomTabNavigator();
+
+/** The app-wide controller; pages rendered without the app root (some screen tests) have none. */
+function useGlobalBloc(): Bloc<unknown, GlobalState> | null {
+  try {
+    return useBloc(GlobalBloc);
+  } catch {
+    return null;
+  }
+}
+
+const NO_BLOC = { subscribe: () => () => undefined } as unknown as Bloc<unknown, GlobalState>;
+
+type BerandaProps = { initialTab?: number; route?: { params?: { initialTab?: number } } };
+
+/** The home shell: the app bar by login state with its badges, five tabs and the curved bar. */
+export function Beranda(props: BerandaProps): React.JSX.Element {
+  const given = props.route?.params?.initialTab ?? props.initialTab;
+  const initialTab = typeof given === 'number' && given >= 0 && given < TABS.length ? given : 0;
+  const [barElevation, setBarElevation] = useState(0.0);
+  const [counts, setCounts] = useState<Counts>({ unreadCount: '0', unpaidCount: '0' });
+  const [selectedTab, setSelectedTab] = useState(initialTab);
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  const alive = useRef(true);
+  const newest = useRef(0);
+
+  const hitungTotalMesssage = useCallback(async () => {
+    const mine = ++newest.current;
+    try {
+      const next = await fetchCounts();
+      if (next && alive.current && mine === newest.current) setCounts(next);
+    } catch {
+      // An unreachable service leaves the badges as they are.
+    }
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void hitungTotalMesssage();
+    void initFlurry();
+    const stopPush = startPush((message) => {
+      if (alive.current) void handleNotification(message);
+    });
+    return () => {
+      alive.current = false;
+      stopPush();
+    };
+  }, [hitungTotalMesssage]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      checkSession().then((value) => {
+        if (current) setSignedIn(value);
+      });
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+
+  useBlocListener(useGlobalBloc() ?? NO_BLOC, (state) => {
+    if (state instanceof GlobalPesanReload) void hitungTotalMesssage();
+  });
+
+  const onTabTapped = (index: number) => {
+    void Env.eventFlurry('route', 'interest', `menu ${index}`);
+    setSelectedTab(index);
+    setBarElevation(index === 0 ? 0.0 : 4.0);
+  };
+
+  const onMenu = async (value: string) => {
+    if (value === 'logout') {
+      await prosesLogout();
+      return;
+    }
+    if (value === 'login') Nav.replace(Routes.login);
+    if (value === 'registrasi') Nav.replace(AuthRoutes.registrasi);
+  };
+
   return (
     <View style={styles.screen} testID="beranda">
-      <Text style={styles.title}>Beranda</Text>
+      <ShellAppBar
+        elevation={barElevation}
+        signedIn={signedIn}
+        unreadCount={counts.unreadCount}
+        unpaidCount={counts.unpaidCount}
+        onMessages={() => Nav.push(Routes.pesan)}
+        onPayments={() => Nav.push('PaymentList')}
+        onMenu={(value) => void onMenu(value)}
+      />
+      <View style={styles.body} testID={`shell-tab-${selectedTab}`}>
+        <NavigationIndependentTree>
+          <NavigationContainer theme={AppTheme} documentTitle={{ enabled: false }}>
+            <Tab.Navigator
+              initialRouteName={NAMES[initialTab]}
+              backBehavior="none"
+              screenOptions={{ headerShown: false, lazy: true }}
+              tabBar={(bar) => (
+                <CurvedTabBar
+                  icons={ICONS}
+                  labels={NAMES}
+                  index={bar.state.index}
+                  onTap={(index) => {
+                    onTabTapped(index);
+                    bar.navigation.navigate(bar.state.routes[index].name);
+                  }}
+                />
+              )}
+            >
+              {TABS.map((tab) => (
+                <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+              ))}
+            </Tab.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  title: { fontSize: 20, fontWeight: '700' },
+  screen: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
 });

@@ -1,4 +1,7 @@
 import type { Pages } from '../../navigation/pages';
+import { COVERED_SHEET_ROUTE, CoveredSheet } from '../../ui/covered_sheet';
 
-// Each page loads on demand: lazyPage(() => import('./screen').then((m) => m.Screen)).
-export const shellPages: Pages = {};
+// The sheet page is a few lines and opens at once, so it comes with the shell.
+export const shellPages: Pages = {
+  [COVERED_SHEET_ROUTE]: CoveredSheet,
+};

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { GlobalBloc, GlobalInitial, ReloadPesan } from '../../bloc/global/global_bloc';
+import { DatabaseHelper, TodayRegistration } from '../../local_database/database_helper';
+import { Nav } from '../../navigation/navigation';
+import { Routes } from '../../navigation/routes';
+import { Analytics } from '../../platform/analytics';
+import { Preferences } from '../../platform/preferences';
+import { FakeHandler, FakeHttp } from '../../platform/testing/fake_http';
+import { renderPages, resetSignInState, settle } from '../auth/testing';
+
+// The app root provides the app-wide controller; the shared page renderer does not.
+const mockGlobal: { bloc: GlobalBloc | null } = { bloc: null };
+jest.mock('../../bloc/react', () => {
+  const actual = jest.requireActual('../../bloc/react');
+  return {
+    ...actual,
+    useBloc: (type: { name: string }) => (type.name === 'GlobalBloc' && mockGlobal.bloc ? mockGlobal.bloc : actual.useBloc(type)),
+  };
+});
+
+const COUNT = 'profile/message/count';
+let http: FakeHttp;
+const logEvent = jest.fn();
+
+beforeEach(async () => {
+  await resetSignInState();
+  DatabaseHelper.resetForTests();
+  jest.clearAllMocks();
+  mockGlobal.bloc = new GlobalBloc(new GlobalInitial());
+  http = new FakeHttp().install();
+  Analytics.setAgent({ init() {}, setUserId() {}, logEvent });
+});
+afterEach(() => {
+  http.uninstall();
+  Analytics.setAgent(null);
+  mockGlobal.bloc?.close();
+});
+
+async function signIn(familyId: string | null = null) {
+  await Preferences.setBool('login', true);
+  await Preferences.setInt('userid', 7);
+  if (familyId !== null) await Preferences.setString('family_id', familyId);
+}
+
+const counted = () => http.requests.filter((request) => request.path === COUNT);
+const badge = (testID: string) => screen.queryByTestId(`${testID}-badge`)?.findByType(require('react-native').Text).props.children ?? null;
+const elevation = () => screen.getByTestId('shell-app-bar').props.style.find((style: { elevation?: number }) => style && 'elevation' in style)?.elevation;
+
+async function openShell(params?: object) {
+  await renderPages({ name: Routes.beranda, params });
+}
+
+describe('Beranda counts', () => {
+  it('sends nothing for a guest and offers the guest menu', async () => {
+    http.on(COUNT, { json: { total_message: '3', unpaid_payment: '1' } });
+    await openShell();
+    expect(counted()).toHaveLength(0);
+    expect(screen.getByTestId('shell-guest-menu')).toBeTruthy();
+    expect(screen.queryByTestId('shell-messages')).toBeNull();
+  });
+
+  it.each<[string, string | null, FakeHandler, [string, string][], string | null, string | null]>([
+    ['a family id', '12', { json: { total_message: '3', unpaid_payment: '1' } }, [['family_id', '12']], '3', '1'],
+    ['no family id', null, { json: { total_message: '0', unpaid_payment: '0' } }, [['id_pasien', '7']], null, null],
+    ['unpaid missing', null, { json: { total_message: '3' } }, [['id_pasien', '7']], '3', null],
+    ['unpaid null', null, { json: { total_message: '2', unpaid_payment: null } }, [['id_pasien', '7']], '2', null],
+    ['unpaid "null"', null, { json: { total_message: '2', unpaid_payment: 'null' } }, [['id_pasien', '7']], '2', null],
+    ['counts as numbers', '0', { json: { total_message: 3, unpaid_payment: 12 } }, [['family_id', '0']], '3', '12'],
+    ['an error status with a JSON body', null, { status: 500, json: { total_message: '4', unpaid_payment: '0' } }, [['id_pasien', '7']], '4', null],
+  ])('with %s asks once under the client code and shows the badges', async (_case, familyId, reply, body, unread, unpaid) => {
+    await signIn(familyId);
+    http.on(COUNT, reply);
+    await openShell();
+    expect(counted()).toHaveLength(1);
+    expect(counted()[0].pairs).toEqual(body);
+    expect(counted()[0].method).toBe('POST');
+    expect(counted()[0].headers).toEqual({ Authorization: 'T1' });
+    expect(badge('shell-messages')).toBe(unread);
+    expect(badge('shell-payments')).toBe(unpaid);
+  });
+
+  it('counts again on every reload signal and keeps the counts when a reply is not JSON', async () => {
+    await signIn();
+    http.on(COUNT, { json: { total_message: '3', unpaid_payment: '1' } }, { json: { total_message: '5', unpaid_payment: '2' } }, { text: '<html>busy</html>' });
+    await openShell();
+    await act(async () => {
+      mockGlobal.bloc!.add(new ReloadPesan());
+      await settle();
+    });
+    expect([badge('shell-messages'), badge('shell-payments')]).toEqual(['5', '2']);
+    await act(async () => {
+      mockGlobal.bloc!.add(new ReloadPesan());
+      await settle();
+    });
+    await settle();
+    expect(counted()).toHaveLength(3);
+    expect([badge('shell-messages'), badge('shell-payments')]).toEqual(['5', '2']);
+  });
+
+  it('lets the newest count win when replies overtake each other', async () => {
+    await signIn();
+    let releaseFirst: () => void = () => undefined;
+    http.on(
+      COUNT,
+      () => new Promise((resolve) => (releaseFirst = () => resolve({ json: { total_message: '1', unpaid_payment: '1' } }))),
+      { json: { total_message: '9', unpaid_payment: '0' } },
+    );
+    await openShell();
+    await act(async () => {
+      mockGlobal.bloc!.add(new ReloadPesan());
+      await settle();
+    });
+    await act(async () => {
+      releaseFirst();
+      await settle();
+    });
+    expect([badge('shell-messages'), badge('shell-payments')]).toEqual(['9', null]);
+  });
+});
+
+describe('Beranda tabs', () => {
+  it.each([0, 1, 2, 3, 4])('tab %i logs "menu %i" and sets the bar elevation', async (index) => {
+    await openShell({ initialTab: 2 });
+    fireEvent.press(screen.getByTestId(`tab-button-${index}`));
+    await settle();
+    expect(logEvent).toHaveBeenCalledWith('interest', { route: `menu ${index}` }, true);
+    expect(elevation()).toBe(index === 0 ? 0 : 4);
+    expect(screen.getByTestId(`shell-tab-${index}`)).toBeTruthy();
+    expect(screen.getByTestId(`tab-button-${index}`).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('opens on the given tab with the flat bar, and keeps a visited tab mounted', async () => {
+    await openShell({ initialTab: 2 });
+    expect(screen.getByTestId('shell-tab-2')).toBeTruthy();
+    expect(screen.getByTestId('tab-Account')).toBeTruthy();
+    expect(screen.getByTestId('tab-button-2').props.accessibilityState.selected).toBe(true);
+    expect(elevation()).toBe(0);
+    fireEvent.press(screen.getByTestId('tab-button-3'));
+    await settle();
+    expect(screen.getByTestId('tab-Favorites')).toBeTruthy();
+    // Out of sight but still mounted, with whatever state it had.
+    expect(screen.getByTestId('tab-Account', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('Beranda menus', () => {
+  it.each([
+    ['Login', [Routes.login]],
+    ['Registrasi', ['Registrasi']],
+  ])('the guest menu item %s takes the shell\'s place', async (item, stack) => {
+    await openShell();
+    fireEvent.press(screen.getByTestId('shell-guest-menu'));
+    fireEvent.press(screen.getByText(item));
+    await settle();
+    expect(Nav.stack()).toEqual(stack);
+  });
+
+  it.each([
+    ['shell-messages', Routes.pesan],
+    ['shell-payments', 'PaymentList'],
+  ])('%s opens %s over the shell', async (testID, page) => {
+    await signIn();
+    await openShell();
+    fireEvent.press(screen.getByTestId(testID));
+    await settle();
+    expect(Nav.stack()).toEqual([Routes.beranda, page]);
+  });
+
+  it('logs out: flags written, token, family id and today\'s rows gone, push token kept, no request', async () => {
+    await signIn('12');
+    await Preferences.setString('secure_token', 'tok-1');
+    const db = new DatabaseHelper();
+    await db.saveTodayRegistration(new TodayRegistration('2024-05-01', 'Budi', 'Poli Anak', 'R1', '3'));
+    await db.saveTodayRegistration(new TodayRegistration('2024-05-02', 'Ani', 'Poli Gigi', 'R2', '4'));
+    http.on(COUNT, { json: { total_message: '0', unpaid_payment: '0' } });
+    await openShell();
+    const before = http.requests.length;
+    fireEvent.press(screen.getByTestId('shell-menu'));
+    fireEvent.press(screen.getByTestId('menu-logout'));
+    await settle();
+    expect(Nav.stack()).toEqual([Routes.login]);
+    expect(http.requests.length).toBe(before);
+    Preferences.clearCache();
+    expect(await Preferences.getBool('login')).toBe(false);
+    expect(await Preferences.getInt('userid')).toBe(0);
+    expect(await Preferences.getString('secure_token')).toBeNull();
+    expect(await Preferences.getString('family_id')).toBeNull();
+    // Stored by the shell's push start-up (the messaging fake's token), kept by logout.
+    expect(await Preferences.getString('firebase_token')).toBe('push-token');
+    const all = await (await db.db).getAllAsync('SELECT * FROM today_registration', []);
+    expect(all).toEqual([]);
+  });
+});
