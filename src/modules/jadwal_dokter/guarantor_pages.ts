@@ -1,4 +1,11 @@
 import type { Pages } from '../../navigation/pages';
+import { lazyPage } from '../../navigation/lazy_screen';
 
-// Each page loads on demand: lazyPage(() => import('./screen').then((m) => m.Screen)).
-export const guarantorPages: Pages = {};
+// The guarantor, letter, consent and workplace steps of a booking; each loads on demand.
+export const guarantorPages: Pages = {
+  PilihPenjamin: lazyPage(() => import('./pilih_penjamin').then((m) => m.PilihPenjamin)),
+  DokumenAsuransi: lazyPage(() => import('./dokumen_asuransi').then((m) => m.DokumenAsuransi)),
+  DokumenPerusahaan: lazyPage(() => import('./dokumen_asuransi').then((m) => m.DokumenPerusahaan)),
+  SuratRujukan: lazyPage(() => import('./surat_rujukan').then((m) => m.SuratRujukan)),
+  SuratKontrol: lazyPage(() => import('./surat_rujukan').then((m) => m.SuratKontrol)),
+};
