@@ -1,4 +1,7 @@
 import type { Pages } from '../../navigation/pages';
+import { lazyPage } from '../../navigation/lazy_screen';
+import { QR_SCANNER_ROUTE } from '../../ui/qr_scan';
 
-// Each page loads on demand: lazyPage(() => import('./screen').then((m) => m.Screen)).
-export const checkInPages: Pages = {};
+export const checkInPages: Pages = {
+  [QR_SCANNER_ROUTE]: lazyPage(() => import('../../ui/qr_scanner').then((m) => m.QrScanner)),
+};
