@@ -26,3 +26,5 @@ jest.mock('react-native-webview', () => {
 // Their module classes extend native objects that the test runtime lacks; the permission calls are all the app uses.
 jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
 jest.mock('expo-media-library', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
+// Shipped as ES modules only; the HTML renderer needs it just for its debug printer.
+jest.mock('stringify-entities', () => ({ stringifyEntities: (text: string) => text, stringifyEntitiesLight: (text: string) => text }));

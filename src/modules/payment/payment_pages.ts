@@ -5,4 +5,6 @@ import type { Pages } from '../../navigation/pages';
 export const paymentPages: Pages = {
   PaymentList: lazyPage(() => import('./payment_list').then((m) => m.PaymentList)),
   PaymentPage: lazyPage(() => import('./payment_page').then((m) => m.PaymentPage)),
+  MyVoucher: lazyPage(() => import('../voucher/my_voucher').then((m) => m.MyVoucher)),
+  VoucherDetail: lazyPage(() => import('../voucher/voucher_detail').then((m) => m.VoucherDetail)),
 };
