@@ -72,10 +72,12 @@ export function CoveredSheet(props: { route: { key: string; params?: { sheetId?:
     });
     return () => {
       stop();
+      // The page may be drawn anew (its presentation changes once); the sheet ends with its route.
+      if (navigationRef.getRootState()?.routes.some((r) => r.key === route.key)) return;
       sheets.delete(id);
       sheet.done();
     };
-  }, [id, navigation, sheet]);
+  }, [id, navigation, sheet, route.key]);
 
   if (!sheet) return null;
   const close = () => {
