@@ -28,9 +28,10 @@ beforeEach(async () => {
 afterEach(() => Analytics.setAgent(null));
 
 describe('initFlurry', () => {
-  const release = (global as { __DEV__: boolean }).__DEV__;
-  beforeAll(() => ((global as { __DEV__: boolean }).__DEV__ = false));
-  afterAll(() => ((global as { __DEV__: boolean }).__DEV__ = release));
+  const globals = globalThis as unknown as { __DEV__: boolean };
+  const release = globals.__DEV__;
+  beforeAll(() => (globals.__DEV__ = false));
+  afterAll(() => (globals.__DEV__ = release));
 
   it.each([
     ['ios', null, 'TESTIOSKEY0000000000', 'notLogin'],
