@@ -29,7 +29,7 @@ export function launchBrowser() {
 /** Builds the test export unless it is current, then starts the service on the test port. */
 export async function startTestService() {
   // The export's output goes to stderr, which the test runner passes through.
-  await buildWeb({ settings: testSettings, log: console.error, stdio: ['ignore', 2, 2] });
+  await buildWeb({ settings: testSettings, outDir: process.env.E2E_DIST || 'dist', log: console.error, stdio: ['ignore', 2, 2] });
   return startSampleService({ port: TEST_PORT, distDir: DIST_DIR, settings: testSettings });
 }
 
