@@ -78,7 +78,7 @@ function SpecialtyCell(props: { spesial: Spesial; width: number }): React.JSX.El
     <Pressable
       accessibilityRole="button"
       style={styles.card}
-      onPress={() => Nav.push('ListDokter', { nMSPESIAL: spesial.nMSPESIAL, kDSPESIAL: spesial.kDSPESIAL, title: null })}
+      onPress={() => Nav.push('ListDokter', { nMSPESIAL: spesial.nMSPESIAL, kDSPESIAL: spesial.kDSPESIAL })}
     >
       <View style={[styles.avatar, { width: radius * 2, height: radius * 2, borderRadius: radius }]}>
         <Image
