@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BookingDatePickerHost } from './booking_date_picker';
 import { createStore } from './host_store';
 import { useStore } from './use_store';
 
@@ -12,31 +13,44 @@ export type DialogOptions = {
   header?: React.ReactNode;
   buttons: DialogButton[];
   dismissible?: boolean;
+  /** Shown over the open dialog, which is there again when this one closes; otherwise it takes the open one's place. */
+  stacked?: boolean;
 };
 
 type Shown = DialogOptions & { id: number };
-const store = createStore<Shown | null>(null);
+const store = createStore<Shown[]>([]);
 let nextId = 1;
+
+function remove(id: number): void {
+  store.set(store.get().filter((shown) => shown.id !== id));
+}
 
 /** Shows a styled alert dialog; a button closes it, then runs its action. */
 export function showDialog(options: DialogOptions): () => void {
   const id = nextId++;
-  store.set({ ...options, id });
-  return () => {
-    if (store.get()?.id === id) store.set(null);
-  };
+  const shown = { ...options, id };
+  store.set(options.stacked ? [...store.get(), shown] : [shown]);
+  return () => remove(id);
 }
 
 export function closeDialog(): void {
-  store.set(null);
+  store.set([]);
 }
 
-export function DialogHost(): React.JSX.Element | null {
-  const dialog = useStore(store);
-  if (!dialog) return null;
-  const close = () => {
-    if (store.get()?.id === dialog.id) store.set(null);
-  };
+export function DialogHost(): React.JSX.Element {
+  const dialogs = useStore(store);
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <DialogView key={dialog.id} dialog={dialog} />
+      ))}
+      <BookingDatePickerHost />
+    </>
+  );
+}
+
+function DialogView({ dialog }: { dialog: Shown }): React.JSX.Element {
+  const close = () => remove(dialog.id);
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => dialog.dismissible !== false && close()}>
       <Pressable style={styles.backdrop} onPress={() => dialog.dismissible !== false && close()}>
