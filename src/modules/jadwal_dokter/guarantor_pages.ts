@@ -8,4 +8,6 @@ export const guarantorPages: Pages = {
   DokumenPerusahaan: lazyPage(() => import('./dokumen_asuransi').then((m) => m.DokumenPerusahaan)),
   SuratRujukan: lazyPage(() => import('./surat_rujukan').then((m) => m.SuratRujukan)),
   SuratKontrol: lazyPage(() => import('./surat_rujukan').then((m) => m.SuratKontrol)),
+  KonfirmasiBpjs: lazyPage(() => import('./konfirmasi_bpjs').then((m) => m.KonfirmasiBpjs)),
+  KonfirmasiInhealth: lazyPage(() => import('./konfirmasi_inhealth').then((m) => m.KonfirmasiInhealth)),
 };
