@@ -7,4 +7,5 @@ export const paymentPages: Pages = {
   PaymentPage: lazyPage(() => import('./payment_page').then((m) => m.PaymentPage)),
   MyVoucher: lazyPage(() => import('../voucher/my_voucher').then((m) => m.MyVoucher)),
   VoucherDetail: lazyPage(() => import('../voucher/voucher_detail').then((m) => m.VoucherDetail)),
+  DetailPromo: lazyPage(() => import('../voucher/detail_promo').then((m) => m.DetailPromo)),
 };
