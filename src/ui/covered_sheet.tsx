@@ -14,11 +14,8 @@ export type CoveredSheetOptions = {
   dismissible?: boolean;
 };
 
-type Sheet = {
-  render: (close: () => void) => React.ReactNode;
-  options: CoveredSheetOptions;
-  done: () => void;
-};
+type Render = (close: () => void) => React.ReactNode;
+type Sheet = { render: Render; options: CoveredSheetOptions; done: () => void };
 
 const sheets = new Map<number, Sheet>();
 let nextId = 1;
@@ -28,10 +25,7 @@ let nextId = 1;
  * still there when they close. `render` gets the sheet's own close function.
  * Resolves when the sheet has closed.
  */
-export function openCoveredSheet(
-  render: (close: () => void) => React.ReactNode,
-  options: CoveredSheetOptions = {},
-): Promise<void> {
+export function openCoveredSheet(render: Render, options: CoveredSheetOptions = {}): Promise<void> {
   return new Promise((resolve) => {
     if (!navigationRef.isReady()) {
       resolve();
@@ -47,24 +41,21 @@ type SheetNavigation = {
   setOptions(options: object): void;
   addListener(event: 'beforeRemove', listener: (event: { preventDefault(): void; data?: { action: { type: string } } }) => void): () => void;
 };
+type SheetPageProps = { route: { key: string; params?: { sheetId?: number } }; navigation: SheetNavigation };
 
-/** The page that holds one sheet; registered under `COVERED_SHEET_ROUTE`. */
-export function CoveredSheet(props: { route: { key: string; params?: { sheetId?: number } }; navigation: SheetNavigation }): React.JSX.Element | null {
-  const id = props.route.params?.sheetId ?? 0;
-  const sheet = useRef(sheets.get(id)).current;
+const stillOnStack = (key: string) => navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false;
+
+/** The see-through page around one sheet: backdrop, close, and the refusals of a sheet that is not dismissible. */
+function SheetFrame(props: SheetPageProps & { sheet: Sheet; onGone: () => void }): React.JSX.Element {
+  const { navigation, route, sheet } = props;
   const closing = useRef(false);
-  const { navigation, route } = props;
+  const onGone = useRef(props.onGone).current;
 
   useLayoutEffect(() => {
     navigation.setOptions({ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } });
   }, [navigation]);
 
   useEffect(() => {
-    if (!sheet) {
-      // A sheet from an earlier run of the app (a restored stack): nothing to show.
-      Nav.pop();
-      return;
-    }
     const stop = navigation.addListener('beforeRemove', (event) => {
       // The back key and a plain pop are refused; a cleared stack still takes the sheet away.
       const type = event.data?.action.type;
@@ -73,19 +64,16 @@ export function CoveredSheet(props: { route: { key: string; params?: { sheetId?:
     return () => {
       stop();
       // The page may be drawn anew (its presentation changes once); the sheet ends with its route.
-      if (navigationRef.getRootState()?.routes.some((r) => r.key === route.key)) return;
-      sheets.delete(id);
-      sheet.done();
+      if (!stillOnStack(route.key)) onGone();
     };
-  }, [id, navigation, sheet, route.key]);
+  }, [navigation, sheet, route.key, onGone]);
 
-  if (!sheet) return null;
   const close = () => {
     if (closing.current) return;
     closing.current = true;
     // Removes this page only, whether or not pages lie above it.
     const root = navigationRef.getRootState();
-    if (root?.routes.some((r) => r.key === route.key)) {
+    if (root && stillOnStack(route.key)) {
       navigationRef.dispatch({ type: 'POP', payload: { count: 1 }, source: route.key, target: root.key });
     }
   };
@@ -100,6 +88,31 @@ export function CoveredSheet(props: { route: { key: string; params?: { sheetId?:
       {sheet.render(close)}
     </View>
   );
+}
+
+/** The page that holds a sheet of `openCoveredSheet`; registered under `COVERED_SHEET_ROUTE`. */
+export function CoveredSheet(props: SheetPageProps): React.JSX.Element | null {
+  const id = props.route.params?.sheetId ?? 0;
+  const sheet = useRef(sheets.get(id)).current;
+  useEffect(() => {
+    // A sheet from an earlier run of the app (a restored stack): nothing to show.
+    if (!sheet) Nav.pop();
+  }, [sheet]);
+  if (!sheet) return null;
+  const gone = () => {
+    sheets.delete(id);
+    sheet.done();
+  };
+  return <SheetFrame {...props} sheet={sheet} onGone={gone} />;
+}
+
+/** A page of its own name that shows as a covered sheet (for sheets that are opened by route name). */
+export function coveredSheetPage(render: Render, options: CoveredSheetOptions = {}): React.ComponentType<SheetPageProps> {
+  const sheet: Sheet = { render, options, done: () => undefined };
+  function SheetPage(props: SheetPageProps): React.JSX.Element {
+    return <SheetFrame {...props} sheet={sheet} onGone={sheet.done} />;
+  }
+  return SheetPage;
 }
 
 const styles = StyleSheet.create({

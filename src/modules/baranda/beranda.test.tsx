@@ -46,6 +46,11 @@ const counted = () => http.requests.filter((request) => request.path === COUNT);
 const badge = (testID: string) => screen.queryByTestId(`${testID}-badge`)?.findByType(require('react-native').Text).props.children ?? null;
 const elevation = () => screen.getByTestId('shell-app-bar').props.style.find((style: { elevation?: number }) => style && 'elevation' in style)?.elevation;
 
+const selected = (index: number) => {
+  const props = screen.getByTestId(`tab-button-${index}`).props;
+  return props.accessibilityState?.selected ?? props['aria-selected'];
+};
+
 async function openShell(params?: object) {
   await renderPages({ name: Routes.beranda, params });
 }
@@ -126,20 +131,20 @@ describe('Beranda tabs', () => {
     expect(logEvent).toHaveBeenCalledWith('interest', { route: `menu ${index}` }, true);
     expect(elevation()).toBe(index === 0 ? 0 : 4);
     expect(screen.getByTestId(`shell-tab-${index}`)).toBeTruthy();
-    expect(screen.getByTestId(`tab-button-${index}`).props.accessibilityState.selected).toBe(true);
+    expect(selected(index)).toBe(true);
   });
 
   it('opens on the given tab with the flat bar, and keeps a visited tab mounted', async () => {
     await openShell({ initialTab: 2 });
     expect(screen.getByTestId('shell-tab-2')).toBeTruthy();
-    expect(screen.getByTestId('tab-Account')).toBeTruthy();
-    expect(screen.getByTestId('tab-button-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('tab-view-Account')).toBeTruthy();
+    expect(selected(2)).toBe(true);
     expect(elevation()).toBe(0);
     fireEvent.press(screen.getByTestId('tab-button-3'));
     await settle();
-    expect(screen.getByTestId('tab-Favorites')).toBeTruthy();
+    expect(screen.getByTestId('tab-view-Favorites')).toBeTruthy();
     // Out of sight but still mounted, with whatever state it had.
-    expect(screen.getByTestId('tab-Account', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('tab-view-Account', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

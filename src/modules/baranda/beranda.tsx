@@ -31,6 +31,18 @@ const TABS: { name: string; icon: GlyphName; component: React.ComponentType<obje
   { name: 'Favorites', icon: 'favorite', component: lazyScreen(() => import('../favorites/favorites').then((m) => m.Favorites)) },
   { name: 'Helps', icon: 'helpOutline', component: lazyScreen(() => import('../helps/helps').then((m) => m.Helps)) },
 ];
+// Each tab's view in a frame of the shell's own, made once and kept while other tabs show.
+const TAB_VIEWS = TABS.map(({ name, component: Content }) => {
+  function TabView(): React.JSX.Element {
+    return (
+      <View style={styles.body} testID={`tab-view-${name}`}>
+        <Content />
+      </View>
+    );
+  }
+  TabView.displayName = `TabView(${name})`;
+  return TabView;
+});
 const ICONS = TABS.map((tab) => tab.icon);
 const NAMES = TABS.map((tab) => tab.name);
 
@@ -144,8 +156,8 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
                 />
               )}
             >
-              {TABS.map((tab) => (
-                <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+              {TABS.map((tab, index) => (
+                <Tab.Screen key={tab.name} name={tab.name} component={TAB_VIEWS[index]} />
               ))}
             </Tab.Navigator>
           </NavigationContainer>

@@ -87,7 +87,7 @@ export function CurvedTabBar(props: CurvedTabBarProps): React.JSX.Element {
               style={styles.item}
               accessibilityRole="tab"
               accessibilityLabel={props.labels[index]}
-              accessibilityState={{ selected: index === props.index }}
+              aria-selected={index === props.index}
               testID={`tab-button-${index}`}
               onPress={() => props.onTap(index)}
             >

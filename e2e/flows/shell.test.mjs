@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { exactText, useFlows } from '../harness.mjs';
+import { SAMPLE_USER } from '../sample_data.mjs';
+import { testSettings } from '../settings.mjs';
+
+const { flow } = useFlows();
+
+const CLIENT = testSettings.EXPO_PUBLIC_CLIENT_CODE;
+const COUNT = 'profile/message/count';
+const NAMES = ['MyBeranda', 'AppointmentHolder', 'Account', 'Favorites', 'Helps'];
+
+const countRequests = (service) => service.requests.filter((r) => r.method === 'POST' && r.path === COUNT);
+const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
+
+/** An installation on which the sample account has signed in before (once per context). */
+export async function signedIn(context, token) {
+  await context.addInitScript(
+    ({ user, value }) => {
+      if (window !== window.top || sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('login', 'true');
+      localStorage.setItem('userid', String(user.id));
+      localStorage.setItem('family_id', JSON.stringify(user.family_id));
+      localStorage.setItem('secure:secure_token', JSON.stringify(value));
+    },
+    { user: SAMPLE_USER, value: token },
+  );
+}
+
+async function openShell(page, open) {
+  await open('/beranda');
+  await page.getByTestId('curved-tab-bar').waitFor({ timeout: 20_000 });
+}
+
+flow('a guest sees the five tabs and the guest menu, sends no count, and "Login" shows the login page', async ({ page, open, service }) => {
+  await openShell(page, open);
+  for (let i = 0; i < 5; i += 1) await page.getByTestId(`tab-button-${i}`).waitFor();
+  await page.getByTestId('shell-guest-menu').waitFor();
+  assert.equal(await page.getByTestId('shell-messages').count(), 0);
+
+  await page.getByTestId('shell-guest-menu').click();
+  await exactText(page, 'Registrasi').waitFor();
+  await exactText(page, 'Login').click();
+  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+  assert.deepEqual(countRequests(service), []);
+});
+
+flow('signed in: one count under the client code, badges, messages, the tabs, and logout', async ({ page, context, open, service }) => {
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
+  await openShell(page, open);
+
+  await page.getByTestId('shell-messages-badge').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('shell-messages-badge').innerText(), '3');
+  assert.equal(await page.getByTestId('shell-payments-badge').innerText(), '1');
+  const [count, ...more] = countRequests(service);
+  assert.deepEqual(more, [], 'the shell counted more than once');
+  assert.equal(count.headers.authorization, CLIENT);
+  assert.ok(!('x-token' in count.headers), 'the count sent "x-token"');
+  assert.deepEqual(count.form, [['family_id', '0']]);
+
+  await page.getByTestId('shell-messages').click();
+  await page.getByTestId('pesan').waitFor({ timeout: 15_000 });
+  await page.goBack();
+  await page.getByTestId('curved-tab-bar').waitFor();
+
+  for (const index of [1, 2, 3, 4, 0]) {
+    await page.getByTestId(`tab-button-${index}`).click();
+    await page.getByTestId(`shell-tab-${index}`).waitFor();
+    await page.getByTestId(`tab-view-${NAMES[index]}`).waitFor();
+    assert.equal(await page.getByTestId(`tab-button-${index}`).getAttribute('aria-selected'), 'true');
+  }
+  assert.equal(new URL(page.url()).pathname, '/beranda', 'a tab changed the address');
+
+  await page.getByTestId('shell-menu').click();
+  await exactText(page, 'Logout').click();
+  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+  assert.equal(await stored(page, 'login'), 'false');
+  assert.equal(await stored(page, 'userid'), '0');
+  assert.equal(await stored(page, 'secure:secure_token'), null);
+  assert.equal(await stored(page, 'family_id'), null);
+  assert.equal(await stored(page, 'firebase_token'), null, 'the browser has no push token');
+});
