@@ -1,4 +1,6 @@
 import type { Pages } from '../../navigation/pages';
+import { lazyPage } from '../../navigation/lazy_screen';
 
-// Each page loads on demand: lazyPage(() => import('./screen').then((m) => m.Screen)).
-export const arrivalPages: Pages = {};
+export const arrivalPages: Pages = {
+  Antrianku: lazyPage(() => import('./antrianku').then((m) => m.Antrianku)),
+};
