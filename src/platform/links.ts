@@ -20,6 +20,10 @@ export const Links = {
     await Linking.openURL(url);
     return true;
   },
+  /** Hands `url` to the system without asking first (a dial link); a failure is ignored. */
+  launch(url: string): void {
+    Linking.openURL(url).catch(() => undefined);
+  },
   /** Opens `url` only when it is an http(s) address that the system can open. */
   async openWeb(url: string | null | undefined): Promise<boolean> {
     if (!isWebAddress(url)) return false;

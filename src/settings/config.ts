@@ -12,6 +12,8 @@ export const Config = {
   flurryIosKey: process.env.EXPO_PUBLIC_FLURRY_IOS_KEY ?? '',
   youtubeApiKey: process.env.EXPO_PUBLIC_YOUTUBE_API_KEY ?? '',
   youtubeChannelId: process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_ID ?? '',
+  /** Scheme and host of the video service's API; its public host when unset. */
+  youtubeApiBaseUrl: process.env.EXPO_PUBLIC_YOUTUBE_API_BASE_URL || 'https://www.googleapis.com',
   playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? '',
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL ?? '',
   /** Test builds only: exposes a small seam for the browser flows. */

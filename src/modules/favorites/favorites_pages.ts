@@ -1,4 +1,10 @@
 import type { Pages } from '../../navigation/pages';
+import { lazyPage } from '../../navigation/lazy_screen';
 
-// Each page loads on demand: lazyPage(() => import('./screen').then((m) => m.Screen)).
-export const favoritesPages: Pages = {};
+export const favoritesPages: Pages = {
+  DetailHospitalTour: lazyPage(() => import('./content_detail').then((m) => m.DetailHospitalTour)),
+  DetailProductKnowledge: lazyPage(() => import('./content_detail').then((m) => m.DetailProductKnowledge)),
+  DetailEvent: lazyPage(() => import('./content_detail').then((m) => m.DetailEvent)),
+  Youtube: lazyPage(() => import('../youtube/youtube').then((m) => m.Youtube)),
+  YoutubeVideo: lazyPage(() => import('../youtube/youtube_video').then((m) => m.YoutubeVideo)),
+};
