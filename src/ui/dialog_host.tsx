@@ -4,7 +4,7 @@ import { BookingDatePickerHost } from './booking_date_picker';
 import { createStore } from './host_store';
 import { useStore } from './use_store';
 
-export type DialogButton = { text: string; onPress?: () => void; /** The dialog stays open after the action. */ keepOpen?: boolean };
+export type DialogButton = { text: string; onPress?: () => void; /** The dialog stays open after the action. */ keepOpen?: boolean; /** Teal unless given. */ color?: string };
 export type DialogOptions = {
   title: string;
   message?: string;
@@ -64,7 +64,7 @@ function DialogView({ dialog }: { dialog: Shown }): React.JSX.Element {
               <Pressable
                 key={button.text}
                 accessibilityRole="button"
-                style={styles.button}
+                style={[styles.button, button.color ? { backgroundColor: button.color } : null]}
                 onPress={() => {
                   if (!button.keepOpen) close();
                   button.onPress?.();
