@@ -6,5 +6,6 @@ export const dashboardPages: Pages = {
   Tour: lazyPage(() => import('./tour').then((m) => m.Tour)),
   ProductDetail: lazyPage(() => import('./product').then((m) => m.ProductDetail)),
   EventDetail: lazyPage(() => import('./event').then((m) => m.EventDetail)),
+  BannerDetail: lazyPage(() => import('./detail_banner').then((m) => m.BannerDetail)),
   PromoBeranda: lazyPage(() => import('./promo_beranda').then((m) => m.PromoBeranda)),
 };

@@ -2,7 +2,7 @@
 // hosts, a recording HTTP fake, recorded analytics and navigation.
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DatabaseHelper } from '../../local_database/database_helper';
 import { Nav } from '../../navigation/navigation';
@@ -69,4 +69,14 @@ export async function renderWithHosts(element: React.ReactElement) {
   const result = render(wrapped(element));
   await settle();
   return result;
+}
+
+/** Records the links opened outside the app; the system can open any unless told otherwise. */
+export function recordLinks(): string[] {
+  const opened: string[] = [];
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
+    opened.push(url);
+  });
+  return opened;
 }

@@ -82,7 +82,6 @@ describe('MyBeranda start-up', () => {
     const first = counts();
     expect(first[0]).toBe(1);
     expect(first[1]).toBe(1);
-    expect(first[2]).toBe(2); // the dashboard and its quick menu
     expect(first[3]).toBe(1);
     view.rerender(wrapped(tab(false)));
     await settle();

@@ -33,7 +33,7 @@ export function MyBeranda(): React.JSX.Element {
     const update = (change: Partial<DashboardState>) => {
       if (alive) setState((current) => ({ ...current, ...change, build: current.build + 1 }));
     };
-    checkGpsStatus();
+    Promise.resolve(checkGpsStatus()).catch(() => undefined);
     new DatabaseHelper()
       .getTodaRegistration(todayText())
       .then((rows) => {

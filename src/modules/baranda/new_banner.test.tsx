@@ -3,7 +3,7 @@ import { Linking, Platform, Share } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Preferences } from '../../platform/preferences';
 import { LOGIN_FIRST, NewBanner } from './new_banner';
-import { renderWithHosts, settle, startRecording, stopRecording, type Recorder } from './dashboard_testing';
+import { renderWithHosts, settle, recordLinks, startRecording, stopRecording, type Recorder } from './dashboard_testing';
 
 let recorder: Recorder;
 let opened: string[];
@@ -11,11 +11,7 @@ let os: jest.ReplaceProperty<typeof Platform.OS> | null = null;
 
 beforeEach(async () => {
   recorder = await startRecording();
-  opened = [];
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
-    opened.push(url);
-  });
+  opened = recordLinks();
 });
 afterEach(() => {
   os?.restore();
