@@ -79,12 +79,14 @@ export type RequestOptions = {
   /** Form pairs; absent for a request without a body. */
   form?: FormInput;
   headers?: HeaderSet;
+  /** Headers added to the set, such as "Accept". */
+  extraHeaders?: Readonly<Record<string, string>>;
 };
 
 /** Sends one request to the service: `Env.ENDPOINT` followed by the path. */
 export async function send(path: string, options: RequestOptions = {}): Promise<Reply> {
   const method = options.method ?? (options.form ? 'POST' : 'GET');
-  const headers = await headerSet(options.headers ?? 'token');
+  const headers = { ...(options.extraHeaders ?? {}), ...(await headerSet(options.headers ?? 'token')) };
   const response = await Http.send({
     method,
     url: Config.apiBaseUrl + path,

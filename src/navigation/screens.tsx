@@ -73,4 +73,5 @@ export const webPaths: Record<string, string> = {
   [Routes.pesan]: 'pesan',
   AppSetting: 'app_setting',
   [AuthRoutes.registrasi]: 'registrasi',
+  Account: 'account',
 };
