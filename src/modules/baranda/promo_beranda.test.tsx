@@ -37,8 +37,8 @@ describe('PromoBeranda', () => {
     fireEvent.press(screen.getByText('Paket Medical Check Up'));
     fireEvent.press(screen.getByText('Paket Gigi'));
     expect(recorder.nav).toEqual([
-      ['push', 'DetailPromo', { idPromo: '12', image: 'mcu.jpg', title: 'Paket Medical Check Up' }],
-      ['push', 'DetailPromo', { idPromo: '13', image: null, title: 'Paket Gigi' }],
+      ['push', 'DetailPromo', { id: '12', image: 'mcu.jpg', title: 'Paket Medical Check Up' }],
+      ['push', 'DetailPromo', { id: '13', image: null, title: 'Paket Gigi' }],
     ]);
   });
 

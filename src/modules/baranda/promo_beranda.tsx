@@ -57,7 +57,7 @@ function PromoCard(props: { promo: ApiPromo }): React.JSX.Element {
   return (
     <PictureCard
       picture={promo.image ? Env.EVENTS + promo.image : null}
-      onPress={() => Nav.push('DetailPromo', { idPromo: String(promo.id), image: promo.image, title: promo.title })}
+      onPress={() => Nav.push('DetailPromo', { id: String(promo.id), image: promo.image, title: promo.title })}
     >
       <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
         {promo.title ?? ''}
