@@ -10,4 +10,8 @@ export const guarantorPages: Pages = {
   SuratKontrol: lazyPage(() => import('./surat_rujukan').then((m) => m.SuratKontrol)),
   KonfirmasiBpjs: lazyPage(() => import('./konfirmasi_bpjs').then((m) => m.KonfirmasiBpjs)),
   KonfirmasiInhealth: lazyPage(() => import('./konfirmasi_inhealth').then((m) => m.KonfirmasiInhealth)),
+  GeneralConsentAppointment: lazyPage(() =>
+    import('./general_consent_appointment').then((m) => m.GeneralConsentAppointment),
+  ),
+  TempatKerja: lazyPage(() => import('./tempat_kerja').then((m) => m.TempatKerja)),
 };

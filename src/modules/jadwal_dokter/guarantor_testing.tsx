@@ -1,6 +1,6 @@
 // Test helpers of the guarantor, consent and workplace steps: a booking record,
 // the app's stack opened on one step, and a scripted picture picker.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { PilihanJadwal } from '../../modals/pilihan_jadwal';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
@@ -52,4 +52,35 @@ export async function seconds(count: number): Promise<void> {
     jest.advanceTimersByTime(count * 1000);
   });
   await settle();
+}
+
+type Touch = { x: number; y: number };
+let clock = 1;
+
+function touchEvent({ x, y }: Touch) {
+  clock += 16;
+  const touch = {
+    touchActive: true,
+    startPageX: x,
+    startPageY: y,
+    startTimeStamp: clock,
+    currentPageX: x,
+    currentPageY: y,
+    currentTimeStamp: clock,
+    previousPageX: x,
+    previousPageY: y,
+    previousTimeStamp: clock,
+  };
+  return {
+    nativeEvent: { locationX: x, locationY: y, pageX: x, pageY: y, identifier: 0, timestamp: clock, touches: [], changedTouches: [] },
+    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: clock, touchBank: [touch] },
+  };
+}
+
+/** Draws one stroke through the pad's responder, as a finger or the mouse would. */
+export function drawStroke(pad: Parameters<typeof fireEvent>[0], points: Touch[]): void {
+  const [first, ...rest] = points;
+  fireEvent(pad, 'responderGrant', touchEvent(first));
+  for (const point of rest) fireEvent(pad, 'responderMove', touchEvent(point));
+  fireEvent(pad, 'responderRelease', touchEvent(points[points.length - 1]));
 }
