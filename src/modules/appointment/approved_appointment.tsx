@@ -13,7 +13,7 @@ import { Nav } from '../../navigation/navigation';
 import { AppointmentCard, CardMenu, DetailSheet, OutlinedButton, cardStyles } from './appointment_card';
 import { AppointmentList, type ListOutcome, useListBloc, useOutcome } from './appointment_list';
 import { askCancellation } from './cancellation';
-import { startCheckIn } from './approved_check_in';
+import { checkIn } from './check_in';
 
 function outcomeOf(state: ApprovedAppointmentState): ListOutcome {
   if (state instanceof ApprovedAppointmentError) return { kind: 'error', message: state.message };
@@ -45,7 +45,7 @@ export function ApprovedAppointment(): React.JSX.Element {
       open={open}
       actions={
         <View style={cardStyles.approvedActions}>
-          <OutlinedButton label="Scan Qrcode" onPress={() => startCheckIn(open.kodeAppointment ?? '', open.token ?? '', reload)} />
+          <OutlinedButton label="Scan Qrcode" onPress={() => void checkIn({ kodeAppointment: open.kodeAppointment ?? '', token: open.token ?? '', reload })} />
           <OutlinedButton label="Monitoring" onPress={() => Nav.push('AntrianDashboard', monitorParams(open, open.tanggal ?? ''))} />
           <OutlinedButton label="Detail" onPress={() => setSheet(open)} />
         </View>

@@ -7,6 +7,9 @@ import { resetSignInState, settle } from '../auth/testing';
 import { ApprovedAppointment } from './approved_appointment';
 import { record, renderWithHosts } from './appointment_testing';
 import { OpenAppointment } from './open_appointment';
+import { scanQr } from '../../ui/qr_scan';
+
+jest.mock('../../ui/qr_scan', () => ({ ...jest.requireActual('../../ui/qr_scan'), scanQr: jest.fn() }));
 
 let http: FakeHttp;
 
@@ -64,6 +67,27 @@ describe('the approved card', () => {
       namabagian: 'Poli Penyakit Dalam',
       urut: '12',
     });
+  });
+
+  it.each([
+    [{ status: true, process: true }, 2],
+    [{ status: true, process: false, message: 'Belum', detail: 'waktunya' }, 1],
+  ])('checks in with the card\'s code and token and reloads after an accepted one: %j', async (body, loads) => {
+    jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    (scanQr as jest.Mock).mockResolvedValueOnce('QR-1');
+    http.on('appointment/approved', list([record()]));
+    http.on('appointment/konfirmasi_kedatangan', { json: body });
+    renderWithHosts(<ApprovedAppointment />);
+    await settle();
+    fireEvent.press(screen.getByText('Scan Qrcode'));
+    await settle();
+    const checkIn = http.requests.find((request) => request.path === 'appointment/konfirmasi_kedatangan');
+    expect(checkIn?.pairs).toEqual([
+      ['token', 'QR-1'],
+      ['kode_appointment', 'APP-1001'],
+      ['token_appointment', 'TK-77'],
+    ]);
+    expect(http.paths().filter((path) => path === 'appointment/approved')).toHaveLength(loads);
   });
 
   it('shows the ten sheet rows from "Detail"', async () => {
