@@ -1,5 +1,103 @@
-// Sample endpoints of this area; see sample_data.mjs for the shape.
+// The drive-thru booking: examinations and slots of a drive-thru unit, its
+// guarantors, and "appointment/create" for the drive-thru body (sixteen keys,
+// "khusus" "1"). Reply helpers come from sample_data.mjs and are used only inside functions.
 
-export const endpoints = {};
+import * as sampleData from '../sample_data.mjs';
+import * as booking from './booking.mjs';
+
+/** The drive-thru units as specialties of the grid (DRIVETHRU not "0"). */
+export const DRIVE_THRU_UNITS = [
+  // Self-pay here goes to the gateway at once.
+  { KDSPESIAL: 'DTL', NMSPESIAL: 'Drive Thru Laboratorium', vemi_urutan: '20', DRIVETHRU: '1', TITLE: null, payment_gateway: '1', status_payment_gateway: '1', kodedokter: 'DR-LAB-01' },
+  // Self-pay here is asked first.
+  { KDSPESIAL: 'DTR', NMSPESIAL: 'Drive Thru Radiologi', vemi_urutan: '21', DRIVETHRU: '1', TITLE: null, payment_gateway: '1', status_payment_gateway: '0', kodedokter: 'DR-RAD-02' },
+];
+
+/** The keys of the drive-thru booking body, in the order the app sends them. */
+export const DRIVE_THRU_KEYS = [
+  'tanggal', 'kodebagian', 'pasien_id', 'urutan', 'kodept', 'namabagian', 'kodepmr', 'jam',
+  'nama_pasien', 'namapt', 'cara_bayar', 'firebase_token', 'kodedokter', 'khusus', 'payment_gateway', 'status_payment_gateway',
+];
+
+const EXAMINATIONS = {
+  DTL: [
+    { KODEPMR: 'LAB014', NAMAPMR: 'Swab Antigen SARS-CoV-2', STATUS: '1', KETERANGAN: 'Hasil 30 menit', HARGA: 'Rp 150.000' },
+    { KODEPMR: 'LAB015', NAMAPMR: 'Swab PCR SARS-CoV-2', STATUS: '1', KETERANGAN: 'Hasil 1x24 jam', HARGA: 'Rp 750.000' },
+  ],
+  DTR: [{ KODEPMR: 'RAD002', NAMAPMR: 'Rontgen Thorax', STATUS: '1', KETERANGAN: 'Tanpa persiapan', HARGA: 'Rp 220.000' }],
+};
+
+const GUARANTORS = [
+  { KODEPT: 'UMUM', NAMAPT: 'UMUM / Pribadi', ALAMAT1: null, STSPT: '1', NOTLP: null, EMAIL: null, JENISPT: '0' },
+  { KODEPT: '0091', NAMAPT: 'Mandiri InHealth', ALAMAT1: 'Jl. Prof. Dr. Satrio Kav. 18, Jakarta', STSPT: '1', NOTLP: '021-1500790', EMAIL: null, JENISPT: '0' },
+  { KODEPT: 'C017', NAMAPT: 'PT Sinar Abadi Logistik', ALAMAT1: 'Kawasan Industri Pulogadung Blok C', STSPT: '1', NOTLP: '021-4600123', EMAIL: null, JENISPT: '1' },
+];
+
+const unit = (kode) => DRIVE_THRU_UNITS.find((u) => u.KDSPESIAL === kode);
+
+export function extendState(state) {
+  state.driveThruBookings = [];
+}
+
+function examinations(request) {
+  const found = unit(sampleData.field(request, 'kodebagian'));
+  if (!found) return sampleData.json({ status: true, message: 'Data ditemukan', detail: '', kodedokter: null, payment_gateway: '0', status_payment_gateway: '0', appointment_khusus_pmr: [] });
+  return sampleData.json({
+    status: true,
+    message: 'Data ditemukan',
+    detail: '',
+    kodedokter: found.kodedokter,
+    payment_gateway: found.payment_gateway,
+    status_payment_gateway: found.status_payment_gateway,
+    appointment_khusus_pmr: EXAMINATIONS[found.KDSPESIAL],
+  });
+}
+
+function slots(request) {
+  const found = unit(sampleData.field(request, 'kdspesial'));
+  const tanggal = (sampleData.field(request, 'tanggal') ?? '').trim();
+  if (!found || !/^\d{4}-\d{2}-\d{2}$/.test(tanggal)) return sampleData.json({ status: true, message: 'Data ditemukan', detail: '', slot_penunjang: [] });
+  const times = ['08:00', '08:15', '08:30', '08:45'];
+  const slot_penunjang = times.map((time, index) => ({
+    time,
+    kodebagian: found.KDSPESIAL,
+    kodedokter: found.kodedokter,
+    namabagian: found.NMSPESIAL,
+    tanggal,
+    kode_hari: 2,
+    urutan: index + 1,
+    dt: '1',
+    // The first two are taken.
+    available: index < 2 ? 'BOOKED' : 'OPEN',
+  }));
+  return sampleData.json({ status: true, message: 'Data ditemukan', detail: '', slot_penunjang });
+}
+
+function guarantors() {
+  return sampleData.json({ status: true, process: true, message: 'Data ditemukan', detail: '', asuransi: GUARANTORS });
+}
+
+function createAppointment(request, state) {
+  // The doctor booking shares the endpoint; its body has no "khusus".
+  if (sampleData.field(request, 'khusus') === undefined) {
+    const doctorBooking = booking.endpoints?.['POST appointment/create'];
+    if (doctorBooking) return doctorBooking(request, state);
+  }
+  // The drive-thru body: exactly the sixteen keys, in order.
+  const keys = request.form.map(([key]) => key);
+  if (sampleData.field(request, 'khusus') !== '1' || keys.join(',') !== DRIVE_THRU_KEYS.join(',')) {
+    return sampleData.json({ status: false, code: '400', message: 'Data appointment tidak lengkap', detail: 'periksa kembali isian anda' });
+  }
+  const kode = `APP-DT-${String(5000 + state.driveThruBookings.length + 1)}`;
+  state.driveThruBookings.push({ kode, form: request.form });
+  return sampleData.json({ status: true, code: '200', message: 'Appointment drive thru berhasil dibuat', detail: '', appointment: { kode_appointment: kode } });
+}
+
+export const endpoints = {
+  'POST jadwal_dokter/appointment_khusus_pmr': examinations,
+  'POST jadwal_dokter/slot_penunjang': slots,
+  'POST jadwal_dokter/appointment_khusus_penjamin': guarantors,
+  'POST appointment/create': createAppointment,
+};
 
 export const CLIENT_SET = [];
