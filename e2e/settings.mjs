@@ -17,6 +17,7 @@ export const SETTING_NAMES = [
   'EXPO_PUBLIC_FLURRY_IOS_KEY',
   'EXPO_PUBLIC_YOUTUBE_API_KEY',
   'EXPO_PUBLIC_YOUTUBE_CHANNEL_ID',
+  'EXPO_PUBLIC_YOUTUBE_API_BASE_URL',
   'EXPO_PUBLIC_PLAY_STORE_URL',
   'EXPO_PUBLIC_APP_STORE_URL',
 ];
@@ -35,6 +36,8 @@ export function sampleSettings(port) {
     EXPO_PUBLIC_FLURRY_IOS_KEY: 'DEMOFLURRYIOSKEY00000000',
     EXPO_PUBLIC_YOUTUBE_API_KEY: 'demo-youtube-api-key',
     EXPO_PUBLIC_YOUTUBE_CHANNEL_ID: 'UCdemoVemiTovelaChannel0',
+    // The sample service stands in for the video service too.
+    EXPO_PUBLIC_YOUTUBE_API_BASE_URL: origin,
     EXPO_PUBLIC_PLAY_STORE_URL: `${origin}/store/play`,
     EXPO_PUBLIC_APP_STORE_URL: `${origin}/store/app`,
   };

@@ -1,5 +1,89 @@
-// Sample endpoints of this area; see sample_data.mjs for the shape.
+// Help topics, today's patients for the questionnaires and the two
+// questionnaire pages. Reply helpers come from sample_data.mjs and are used only
+// inside functions.
 
-export const endpoints = {};
+import * as sampleData from '../sample_data.mjs';
+import { jakartaToday } from './appointments.mjs';
 
-export const CLIENT_SET = [];
+const page = (id, helpId, title, keterangan, image) => ({ id, help_id: String(helpId), title, keterangan, image, status: '1', created_at: '2024-01-01 00:00:00', updated_at: '2024-01-01 00:00:00' });
+
+export const SAMPLE_HELP = [
+  {
+    id: 1,
+    title: 'Cara Membuat Appointment',
+    sub_title: 'Langkah mendaftar ke dokter dari aplikasi',
+    icon: null,
+    status: '1',
+    created_at: '2024-01-01 00:00:00',
+    updated_at: '2024-01-01 00:00:00',
+    detail: [
+      page(1, 1, 'Pilih Spesialis', 'Buka tab Appointment dan pilih spesialis yang dituju.', 'help_spesialis.png'),
+      page(2, 1, 'Pilih Dokter dan Jadwal', 'Pilih dokter, tanggal dan jam praktik yang tersedia.', null),
+      page(3, 1, 'Konfirmasi', 'Periksa kembali data anda lalu tekan konfirmasi.', 'help_konfirmasi.png'),
+    ],
+  },
+  {
+    id: 2,
+    title: 'Pembayaran Online',
+    sub_title: 'Membayar appointment melalui payment gateway',
+    icon: null,
+    status: '1',
+    created_at: '2024-01-01 00:00:00',
+    updated_at: '2024-01-01 00:00:00',
+    detail: [page(4, 2, 'Bayar Tagihan', 'Buka menu pembayaran dan pilih tagihan yang belum dibayar.', 'help_bayar.png')],
+  },
+];
+
+export function extendState(state) {
+  const today = jakartaToday();
+  state.todayPatients = {
+    rajal: [
+      { nama_lengkap: 'Budi Santoso', nopasien: '00123456', noreg: 'RJ2403180001', tglreg: today, namabagian: 'Poliklinik Penyakit Dalam' },
+      { nama_lengkap: 'Ani Santoso', nopasien: '00345678', noreg: 'RJ2403180002', tglreg: today, namabagian: 'Poliklinik Anak' },
+    ],
+    ranap: [{ nama_lengkap: 'Slamet Riyadi', nopasien: '00456789', noreg: 'RI2403100007', tglreg: today, namabagian: 'Ruang Melati' }],
+  };
+}
+
+function todayList(kind) {
+  return (request, state) => {
+    if (sampleData.field(request, 'userid') !== '7') return sampleData.json({ status: true, message: 'Data kosong', detail: '', api_list_rajal: [] });
+    return sampleData.json({ status: true, message: 'Data ditemukan', detail: '', api_list_rajal: state.todayPatients[kind] });
+  };
+}
+
+function questionnaire(title) {
+  return (request) => {
+    const q = new URLSearchParams(request.path.split('?')[1] ?? '');
+    const nopasien = escapeHtml(q.get('nopasien') ?? '');
+    const noreg = escapeHtml(q.get('noreg') ?? '');
+    return sampleData.html(`<!doctype html>
+<html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
+<body style="font-family: sans-serif; padding: 12px">
+<h2>${title}</h2>
+<p>Nomor pasien: <b>${nopasien}</b> &middot; Registrasi: <b>${noreg}</b></p>
+<form method="get" action="#terima-kasih">
+<p>Bagaimana pelayanan petugas pendaftaran?</p>
+<label><input type="radio" name="q1" value="4"> Sangat baik</label><br>
+<label><input type="radio" name="q1" value="3"> Baik</label><br>
+<label><input type="radio" name="q1" value="2"> Cukup</label><br>
+<label><input type="radio" name="q1" value="1"> Kurang</label>
+<p>Saran anda</p><textarea name="saran" rows="3" style="width: 100%"></textarea>
+<p><button type="submit">Kirim</button></p>
+</form></body></html>`);
+  };
+}
+
+function escapeHtml(text) {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export const endpoints = {
+  'GET data/help': () => sampleData.json({ status: true, process: true, message: 'ok', detail: '', help: SAMPLE_HELP }),
+  'POST appointment/today_rawat_jalan': todayList('rajal'),
+  'POST appointment/today_rawat_inap': todayList('ranap'),
+  'GET form/form_quizioner': questionnaire('Quizioner Rawat Jalan'),
+  'GET form/form_quizioner_ranap': questionnaire('Quizioner Rawat Inap'),
+};
+
+export const CLIENT_SET = ['GET data/help'];
