@@ -60,7 +60,7 @@ async function run(scanned: string | Error, reply?: FakeHandler, variant: CheckI
 }
 
 const checkIns = () => http.requests.filter((request) => request.path === CHECK_IN);
-const banners = () => screen.queryAllByTestId('banner').map((banner) => banner.children.map((child) => (typeof child === 'string' ? child : child.props.children)).join(' / '));
+const banners = () => screen.queryAllByTestId('banner').map((banner) => banner.children.map((child: string | { props: { children: string } }) => (typeof child === 'string' ? child : child.props.children)).join(' / '));
 
 describe('QR check-in outcome', () => {
   it.each([

@@ -15,10 +15,10 @@ import { resetSignInState, settle } from '../auth/testing';
 import { checkGpsStatus, prosesRegistrasiPasien } from './arrival';
 
 type Script = { services: boolean; permission: LocationPermission; afterRequest: LocationPermission; position: { latitude: number; longitude: number } | null };
-const mockLocation = {
+const mockLocation: { script: Script; openSettings: jest.Mock; requestPermission: jest.Mock } = {
   script: null as unknown as Script,
   openSettings: jest.fn(async () => undefined),
-  requestPermission: jest.fn(async () => mockLocation.script.afterRequest),
+  requestPermission: jest.fn(async (): Promise<LocationPermission> => mockLocation.script.afterRequest),
 };
 jest.mock('../../platform/location', () => ({
   Location: {
