@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Env } from '../../settings/env';
 
 export const LOGO_VEMI = require('../../../assets/images/logo_vemi.png');
@@ -21,6 +21,25 @@ export function DoctorPhoto(props: { avatar: string | null | undefined; radius: 
   );
 }
 
+/** One row of a doctor list: the photo and the name over a thin divider. */
+export function DoctorRow(props: { name: string | null; avatar: string | null; onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable style={styles.row} onPress={props.onPress} accessibilityRole="button" testID="doctor-row">
+      <DoctorPhoto avatar={props.avatar} radius={22} />
+      <Text style={styles.name}>{props.name}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  name: { marginLeft: 16, color: 'rgba(0,0,0,0.7)', fontSize: 15, flex: 1 },
   circle: { backgroundColor: 'white', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

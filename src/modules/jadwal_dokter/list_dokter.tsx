@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   GetListDokter,
   ListDokterBloc,
@@ -13,7 +13,7 @@ import { Dokter } from '../../modals/dokter_by_spesial_response';
 import { Nav } from '../../navigation/navigation';
 import { Env } from '../../settings/env';
 import { AppBar } from '../../ui/app_bar';
-import { DoctorPhoto } from './doctor_photo';
+import { DoctorRow } from './doctor_photo';
 import { ModalHari } from './modal_hari';
 import { matchingDoctors, SearchAction, SearchField } from './search_title';
 
@@ -77,12 +77,12 @@ function DoctorList(props: { doctors: Dokter[] }): React.JSX.Element {
     <FlashList
       data={props.doctors}
       keyExtractor={(doctor, index) => `${doctor.kODEDOKTER}-${index}`}
-      renderItem={({ item }) => <DoctorRow doctor={item} />}
+      renderItem={({ item }) => <ListRow doctor={item} />}
     />
   );
 }
 
-function DoctorRow(props: { doctor: Dokter }): React.JSX.Element {
+function ListRow(props: { doctor: Dokter }): React.JSX.Element {
   const { doctor } = props;
   const open = () =>
     Nav.push('DetailDokter', {
@@ -91,24 +91,10 @@ function DoctorRow(props: { doctor: Dokter }): React.JSX.Element {
       avatar: doctor.aVATAR,
       kdspesial: doctor.kDSPESIAL,
     });
-  return (
-    <Pressable style={styles.row} onPress={open} accessibilityRole="button" testID="doctor-row">
-      <DoctorPhoto avatar={doctor.aVATAR} radius={22} />
-      <Text style={styles.name}>{doctor.nAMADOKTER}</Text>
-    </Pressable>
-  );
+  return <DoctorRow name={doctor.nAMADOKTER} avatar={doctor.aVATAR} onPress={open} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   doctors: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
-  name: { marginLeft: 16, color: 'rgba(0,0,0,0.7)', fontSize: 15, flex: 1 },
 });
