@@ -64,7 +64,7 @@ describe('Account', () => {
     const spy = jest.spyOn(Nav, 'push');
     // The backdrop holds the dialog's card.
     if (pushed === null) {
-      const [backdrop] = screen.UNSAFE_root.findAll((node) => typeof node.props.onPress === 'function' && node.props.style?.backgroundColor === 'rgba(0,0,0,0.4)');
+      const [backdrop] = screen.UNSAFE_root.findAll((node: { props: { onPress?: unknown; style?: { backgroundColor?: string } } }) => typeof node.props.onPress === 'function' && node.props.style?.backgroundColor === 'rgba(0,0,0,0.4)');
       fireEvent.press(backdrop);
     }
     else fireEvent.press(screen.getByText(choice));

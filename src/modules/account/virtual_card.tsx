@@ -48,7 +48,7 @@ export function VirtualCard(): React.JSX.Element {
         <Image source={require('../../../assets/images/kartu_pasien_belakang.png')} style={[styles.card, { marginTop: 10 }]} resizeMode="contain" />
         <View style={styles.barcode}>
           <Code128 value={person.nopasien} height={100} />
-          <Text style={styles.number}>{person.nopasien}</Text>
+          <Text style={styles.number} testID="card-number">{person.nopasien}</Text>
         </View>
       </ScrollView>
     </View>
