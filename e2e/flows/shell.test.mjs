@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
+import { signedIn } from './signed_in.mjs';
 import { testSettings } from '../settings.mjs';
 
 const { flow } = useFlows();
@@ -11,21 +12,6 @@ const NAMES = ['MyBeranda', 'AppointmentHolder', 'Account', 'Favorites', 'Helps'
 
 const countRequests = (service) => service.requests.filter((r) => r.method === 'POST' && r.path === COUNT);
 const stored = (page, key) => page.evaluate((name) => localStorage.getItem(name), key);
-
-/** An installation on which the sample account has signed in before (once per context). */
-export async function signedIn(context, token) {
-  await context.addInitScript(
-    ({ user, value }) => {
-      if (window !== window.top || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('login', 'true');
-      localStorage.setItem('userid', String(user.id));
-      localStorage.setItem('family_id', JSON.stringify(user.family_id));
-      localStorage.setItem('secure:secure_token', JSON.stringify(value));
-    },
-    { user: SAMPLE_USER, value: token },
-  );
-}
 
 async function openShell(page, open) {
   await open('/beranda');
