@@ -137,11 +137,7 @@ export function ConsentCapture(props: ConsentCaptureProps): React.JSX.Element {
   return (
     <View style={styles.page} testID="consent-capture">
       <AppBar title="General Consent" gradient />
-      {progress < 1 ? (
-        <View style={styles.track} testID="consent-progress">
-          <View style={[styles.bar, { width: `${Math.max(0, progress) * 100}%` }]} />
-        </View>
-      ) : null}
+      <ProgressLine progress={progress} testID="consent-progress" />
       <WebView
         source={{ uri: address }}
         style={styles.web}
@@ -152,6 +148,16 @@ export function ConsentCapture(props: ConsentCaptureProps): React.JSX.Element {
       <Pressable accessibilityRole="button" style={styles.agree} onPress={capture.openSignature} testID="consent-agree">
         <Text style={styles.agreeText}>SETUJU & TANDA TANGAN</Text>
       </Pressable>
+    </View>
+  );
+}
+
+/** The thin line of a loading page: shown below 1.0, gone once there. */
+export function ProgressLine(props: { progress: number; testID?: string }): React.JSX.Element | null {
+  if (props.progress >= 1) return null;
+  return (
+    <View style={styles.track} testID={props.testID}>
+      <View style={[styles.bar, { width: `${Math.max(0, props.progress) * 100}%` }]} />
     </View>
   );
 }
