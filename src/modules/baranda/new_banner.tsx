@@ -78,9 +78,8 @@ export function NewBanner(): React.JSX.Element {
     };
   }, []);
 
-  const portrait = height >= width;
-  const cellWidth = (width - 32) / 4;
-  const cellHeight = portrait ? cellWidth : cellWidth / 2;
+  // Square cells in portrait, twice as wide as high otherwise; always 4 columns.
+  const cellShape = { width: '25%', aspectRatio: height >= width ? 1 : 2 } as const;
   return (
     <View testID="new-banner">
       <View style={StyleSheet.absoluteFill}>
@@ -110,7 +109,7 @@ export function NewBanner(): React.JSX.Element {
             <Pressable
               key={control.label}
               accessibilityRole="button"
-              style={[styles.cell, { width: cellWidth, height: cellHeight }]}
+              style={[styles.cell, cellShape]}
               onPress={() => press(control, loggedIn)}
             >
               <LinearGradient colors={['#26A69A', 'orange']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.round}>
