@@ -11,5 +11,10 @@ export function installTestHooks(): void {
       const { DatabaseHelper, TaglineClass } = await import('../local_database/database_helper');
       return new DatabaseHelper().saveTagline(new TaglineClass(tanggal, tagline));
     },
+    /** Opens a named page on top of the current one. */
+    async open(name: string, params?: object) {
+      const { Nav } = await import('../navigation/navigation');
+      Nav.push(name, params);
+    },
   };
 }
