@@ -108,7 +108,8 @@ export const endpoints = {
   'POST orthanc/request_akses_data_medis_keluarga': requestAccess,
 };
 
-export const CLIENT_SET = [];
+// The items are public: a guest sees them (but cannot open them) without a token of its own.
+export const CLIENT_SET = ['POST orthanc/more_menu'];
 
 export const pages = {
   [`GET ${PAGES}/:name`]: menuPage,
