@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { after, before } from 'node:test';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+import { RESULTS_DIR, exactText, newPhoneContext, useFlows } from '../harness.mjs';
+import { SAMPLE_USER } from '../sample_data.mjs';
+import { SAMPLE_ARRIVAL_QR } from '../sample/check_in.mjs';
+import { testSettings } from '../settings.mjs';
+import { seedSignedIn } from './signed_in_state.mjs';
+
+// The check-in flows scan with a camera that Chromium feeds from a Y4M file
+// holding a picture of the sample hospital's QR code.
+
+const { flow } = useFlows();
+const require = createRequire(import.meta.url);
+const QRCode = require('qrcode');
+
+const CLIENT = testSettings.EXPO_PUBLIC_CLIENT_CODE;
+const posts = (service, path) => service.requests.filter((r) => r.method === 'POST' && r.path === path);
+
+/** A few 640 x 480 frames (4:2:0) of the QR code of `text`, black on white. */
+function qrVideo(text) {
+  const width = 640;
+  const height = 480;
+  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const scale = 10;
+  const side = (modules.size + 8) * scale;
+  const left = (width - side) / 2;
+  const top = (height - side) / 2;
+  const luma = Buffer.alloc(width * height, 235);
+  for (let y = 0; y < side; y += 1) {
+    for (let x = 0; x < side; x += 1) {
+      const row = Math.floor(y / scale) - 4;
+      const col = Math.floor(x / scale) - 4;
+      const dark = row >= 0 && col >= 0 && row < modules.size && col < modules.size && modules.get(row, col);
+      if (dark) luma[(top + y) * width + left + x] = 16;
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...Array.from({ length: 5 }, () => frame)]);
+}
+
+let camera;
+before(async () => {
+  await mkdir(RESULTS_DIR, { recursive: true });
+  const video = join(RESULTS_DIR, 'arrival_qr.y4m');
+  await writeFile(video, qrVideo(SAMPLE_ARRIVAL_QR));
+  camera = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  });
+});
+after(async () => {
+  await camera?.close();
+});
+
+/** A flow on a phone whose camera sees the QR code; `fn` gets the camera page. */
+function cameraFlow(name, fn) {
+  flow(name, async ({ service }) => {
+    const context = await newPhoneContext(camera);
+    try {
+      await context.grantPermissions(['camera'], { origin: service.url });
+      await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+      const page = await context.newPage();
+      const wasm = [];
+      page.on('request', (request) => {
+        if (/\.wasm(\?|$)/.test(request.url())) wasm.push(request.url());
+      });
+      page.wasm = wasm;
+      const open = (path) => page.goto(new URL(path, service.url).href, { waitUntil: 'domcontentloaded' });
+      await fn({ page, open, service });
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+async function openQueue(page, open) {
+  await open('/beranda');
+  await exactText(page, 'Antrian').first().click();
+  await exactText(page, 'dr. Rina Kusuma, Sp.PD').waitFor({ timeout: 20_000 });
+}
+
+const card = (page, name) => page.getByTestId('antrian-entry').filter({ hasText: name });
+
+cameraFlow('a scan with a registration number: the QR body, "Proses Registrasi Berhasil" and its slip', async ({ page, open, service }) => {
+  await openQueue(page, open);
+  await card(page, 'Budi Santoso').getByRole('button', { name: 'Scan Qrcode' }).click();
+  await exactText(page, 'Proses Registrasi Berhasil').waitFor({ timeout: 30_000 });
+  const [checkIn] = posts(service, 'appointment/konfirmasi_kedatangan');
+  assert.deepEqual(checkIn.form, [
+    ['token', SAMPLE_ARRIVAL_QR],
+    ['kode_appointment', 'APP-5001'],
+    ['token_appointment', 'TKQ-5001'],
+  ]);
+  assert.equal(checkIn.headers.authorization, CLIENT);
+  assert.ok(checkIn.headers['x-token']);
+  // The list underneath loads again.
+  assert.equal(posts(service, 'appointment/antrianku').length, 2);
+  // The reader's wasm comes from the app's own export, not from elsewhere.
+  const readers = page.wasm.filter((url) => url.includes('zxing_reader'));
+  assert.ok(readers.length > 0);
+  for (const url of readers) assert.ok(url.startsWith(service.url), url);
+  await page.getByText(/^Selamat proses self service registrasi/).click();
+  await exactText(page, 'NOMOR ANTRIAN').waitFor({ timeout: 15_000 });
+  await exactText(page, 'RJ2401150042').waitFor();
+  await exactText(page, 'A012 - Ruang 3').waitFor();
+});
+
+cameraFlow('a scan without a registration number shows the admission page', async ({ page, open }) => {
+  await openQueue(page, open);
+  await card(page, 'Ani Santoso').getByRole('button', { name: 'Scan Qrcode' }).click();
+  await page.getByText(/silahkan menuju ke loket admission/).waitFor({ timeout: 30_000 });
+});
+
+cameraFlow('"Cancel" in the scanner shows "Proses scan di batalkan" and sends nothing', async ({ page, open, service }) => {
+  await openQueue(page, open);
+  service.answer('POST', 'appointment/konfirmasi_kedatangan', { status: 500, json: { status: false, message: 'unexpected', detail: '' } });
+  await card(page, 'Budi Santoso').getByRole('button', { name: 'Scan Qrcode' }).click();
+  await page.getByTestId('qr-scanner').waitFor({ timeout: 15_000 });
+  await exactText(page, 'Cancel').click();
+  await exactText(page, 'Proses scan di batalkan').waitFor({ timeout: 5_000 });
+  assert.equal(posts(service, 'appointment/konfirmasi_kedatangan').length, 0);
+});
+
+flow('the monitor shows the queue and the own number; its request has the three keys and no "x-token"', async ({ page, context, open, service }) => {
+  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await openQueue(page, open);
+  await card(page, 'Budi Santoso').getByRole('button', { name: 'Monitoring' }).click();
+  await exactText(page, 'SEDANG DILAYANI').waitFor({ timeout: 15_000 });
+  await exactText(page, 'SISA ANTRIAN').waitFor();
+  await exactText(page, 'NOMOR ANTRIAN SAYA').waitFor();
+  await exactText(page, '012').waitFor();
+  await exactText(page, '007').waitFor();
+  const [update] = posts(service, 'appointment/update_antrian');
+  assert.deepEqual(update.form.map(([key]) => key), ['kodedokter', 'kodebagian', 'tanggal']);
+  assert.equal(update.headers.authorization, CLIENT);
+  assert.equal(update.headers['x-token'], undefined);
+});
+
+flow('pages open by name: a registered slip and an unknown code\'s empty slip', async ({ page, context, open, service }) => {
+  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await open('/beranda');
+  await exactText(page, 'IGD 24 JAM').waitFor({ timeout: 20_000 });
+  await page.evaluate(() => globalThis.__vemiTest.open('NomorAntrian', { kodeAppointment: 'APP-5003' }));
+  await exactText(page, 'RJ2401150077').waitFor({ timeout: 15_000 });
+  await exactText(page, 'Sari Santoso').waitFor();
+  await exactText(page, '[ x ] Tutup').click();
+  await page.evaluate(() => globalThis.__vemiTest.open('NomorAntrian', { kodeAppointment: 'APP-0000' }));
+  await page.getByText(/^Data Antrian tidak bisa di tampilkan/).waitFor({ timeout: 15_000 });
+});
