@@ -290,14 +290,18 @@ export function field(request, key) {
 }
 
 // Each area of the app keeps its endpoints in a module of its own under
-// sample/; each may export `endpoints`, `CLIENT_SET`, `pages` (content
+// sample/; each may export `endpoints`, `CLIENT_SET`, `OPEN_SET`, `passesHeaderCheck`, `pages` (content
 // pictures and web pages outside the API, "METHOD /path") and
 // `extendState(state)`.
 const modules = [shell, dashboard, arrival, moreMenu, booking, guarantor, driveThru, checkIn, appointments, payment, account, newPatient, information, helps];
 
 export const endpoints = Object.assign({ ...baseEndpoints }, ...modules.map((m) => m.endpoints ?? {}));
 export const CLIENT_SET = [...BASE_CLIENT_SET, ...modules.flatMap((m) => m.CLIENT_SET ?? [])];
+/** Endpoints answered with no header at all (web pages of the service). */
+export const OPEN_SET = modules.flatMap((m) => m.OPEN_SET ?? []);
 export const pages = Object.assign({}, ...modules.map((m) => m.pages ?? {}));
+/** A request that a module answers with its own headers in place of the client code and token. */
+export const passesHeaderCheck = (request) => modules.some((m) => m.passesHeaderCheck?.(request) === true);
 
 /** Fresh per-run data that handlers may change; reset() makes a new one. */
 export function createState() {

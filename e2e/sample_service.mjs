@@ -50,6 +50,8 @@ export async function startSampleService({ port = 0, distDir, settings, data = s
 
   const routes = compileRoutes({ ...data.endpoints, [GET_TOKEN]: getToken });
   const clientSet = new Set([...data.CLIENT_SET, GET_TOKEN]);
+  // Pages of the service that a web view loads with no header at all.
+  const openSet = new Set(data.OPEN_SET ?? []);
   // Content pictures and web pages outside the API, by "METHOD /full/path".
   const pageRoutes = compileRoutes(data.pages ?? {});
   const requests = [];
@@ -78,9 +80,11 @@ export async function startSampleService({ port = 0, distDir, settings, data = s
   }
 
   async function answerApi(request) {
-    if (request.headers.authorization !== clientCode) return unauthorized('authorization');
-
     const bare = request.path.split('?')[0];
+    // A module may let one request of its own headers through (see passesHeaderCheck).
+    const open = openSet.has(`${request.method} ${bare}`) || data.passesHeaderCheck?.(request) === true;
+    if (!open && request.headers.authorization !== clientCode) return unauthorized('authorization');
+
     const override = overrides.get(`${request.method} ${request.path}`) ?? overrides.get(`${request.method} ${bare}`);
     if (override !== undefined) {
       const reply = typeof override === 'function' ? await override(request, state) : override;
@@ -89,7 +93,7 @@ export async function startSampleService({ port = 0, distDir, settings, data = s
 
     const route = findRoute(routes, request.method, bare);
     if (!route) return data.notFound(request, state);
-    if (needsToken(route.key) && !tokens.has(request.headers['x-token'])) return unauthorized('token');
+    if (!open && needsToken(route.key) && !tokens.has(request.headers['x-token'])) return unauthorized('token');
     request.params = route.params;
     return route.handler(request, state);
   }
