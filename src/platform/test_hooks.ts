@@ -4,6 +4,8 @@ import { Config } from '../settings/config';
  * Test builds only: lets the browser flows put data where only other screens
  * would write it. A normal build leaves this out.
  */
+const bookingRecords: object[] = [];
+
 export function installTestHooks(): void {
   if (!Config.e2eHooks) return;
   (globalThis as { __vemiTest?: object }).__vemiTest = {
@@ -16,5 +18,13 @@ export function installTestHooks(): void {
       const { Nav } = await import('../navigation/navigation');
       Nav.push(name, params);
     },
+    /** Opens a booking step with a fresh record filled from `fill`; the record stays readable in `bookingRecords`. */
+    async openBookingStep(name: string, fill: object) {
+      const [{ Nav }, { PilihanJadwal }] = await Promise.all([import('../navigation/navigation'), import('../modals/pilihan_jadwal')]);
+      const record = Object.assign(new PilihanJadwal(), fill);
+      bookingRecords.push(record);
+      Nav.push(name, { pilihanJadwal: record });
+    },
+    bookingRecords,
   };
 }
