@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { exactText, useFlows } from '../harness.mjs';
+import { SAMPLE_USER } from '../sample_data.mjs';
+import { signedIn } from './signed_in.mjs';
+
+const { flow } = useFlows();
+
+flow('the inbox lists the messages with one unread dot; a message shows in full and is marked read', async ({ page, context, open, service }) => {
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
+  await open('/pesan');
+  await page.getByTestId('app-bar').getByText('Pesan ', { exact: true }).waitFor({ timeout: 20_000 });
+  for (const subject of ['Jadwal kontrol anda besok', 'Hasil laboratorium sudah tersedia', 'Promo medical check up']) await exactText(page, subject).waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('unread-dot').count(), 1);
+  await page.getByTestId('pesan-row-301').getByTestId('unread-dot').waitFor();
+
+  const [list] = service.requests.filter((r) => r.path === 'profile/message/list');
+  // The sign-in stored the account's family id.
+  assert.deepEqual(list.form, [['family_id', SAMPLE_USER.family_id]]);
+  assert.ok(list.headers['x-token'], 'the list went without "x-token"');
+
+  await exactText(page, 'Jadwal kontrol anda besok').click();
+  const detail = page.getByTestId('detail-pesan');
+  await detail.waitFor({ timeout: 15_000 });
+  await detail.getByText('Yth. Bapak Budi Santoso, jadwal kontrol anda di Poliklinik Penyakit Dalam besok pukul 09.00. Mohon datang 30 menit sebelumnya.', { exact: true }).waitFor();
+  await detail.getByText('2024-03-10 08:15:00', { exact: true }).waitFor();
+  const readed = await service.waitForRequest({ method: 'POST', path: 'profile/message/readed' });
+  assert.deepEqual(readed.form, [['id', '301']]);
+  assert.ok(readed.headers['x-token'], 'the read mark went without "x-token"');
+  assert.equal(service.state.messages.find((m) => m.id === 301).is_read, '1');
+});
+
+flow('without a stored family id the inbox asks by the user id', async ({ page, context, open, service }) => {
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
+  await context.addInitScript(() => localStorage.removeItem('family_id'));
+  await open('/pesan');
+  const list = await service.waitForRequest({ method: 'POST', path: 'profile/message/list' }, { timeout: 20_000 });
+  assert.deepEqual(list.form, [['id_pasien', String(SAMPLE_USER.id)]]);
+  await exactText(page, 'Jadwal kontrol anda besok').waitFor({ timeout: 10_000 });
+});
