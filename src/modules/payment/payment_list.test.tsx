@@ -57,8 +57,9 @@ describe('PaymentList', () => {
     expect(screen.getByText('Radiologi')).toBeTruthy();
     expect(screen.getAllByText('Senin, 1 Juni 2026')).toHaveLength(2);
     expect(screen.getAllByText('Rp. 150.000')).toHaveLength(2);
-    expect(http.last()).toEqual(expect.objectContaining({ method: 'POST', pairs: [['id', '42']] }));
-    expect(http.last().headers['x-token']).toBe('tok-1');
+    const asked = http.requests.filter((request) => request.path === LIST);
+    expect(asked).toEqual([expect.objectContaining({ method: 'POST', pairs: [['id', '42']] })]);
+    expect(asked[0].headers['x-token']).toBe('tok-1');
   });
 
   it.each<[string, FakeHandler, string]>([

@@ -7,5 +7,7 @@ export const paymentPages: Pages = {
   PaymentPage: lazyPage(() => import('./payment_page').then((m) => m.PaymentPage)),
   MyVoucher: lazyPage(() => import('../voucher/my_voucher').then((m) => m.MyVoucher)),
   VoucherDetail: lazyPage(() => import('../voucher/voucher_detail').then((m) => m.VoucherDetail)),
+  // The information tab shows it as its "Promo" sub-tab.
+  Promo: lazyPage(() => import('../voucher/promo').then((m) => m.Promo)),
   DetailPromo: lazyPage(() => import('../voucher/detail_promo').then((m) => m.DetailPromo)),
 };
