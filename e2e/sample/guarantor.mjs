@@ -13,7 +13,7 @@ export const SAMPLE_INHEALTH = { good: '1000012345', refused: '1000099999' };
 export const SAMPLE_STORED = { kodept: 'A004', idPasien: '7', nomor: 'AXA-5512-0098', masaBerlaku: '2027-06-30' };
 
 const CARD_PICTURE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mNk+M/wn4GBgYGJAQoYAQAt+gQCHqJ6NQAAAABJRU5ErkJggg==';
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAYAAAC09K7GAAAAEUlEQVR4nGNgaGj4j4IJCgAAUTEX9QIGMYYAAAAASUVORK5CYII=';
 
 const INSURERS = [
   'Allianz Life Indonesia', 'Asuransi Sinar Mas', 'AXA Mandiri Financial', 'AXA Financial Indonesia', 'Prudential Life Assurance',
