@@ -199,3 +199,21 @@ flow('a guest sees "Login Ke Account Saya", which opens the login page', async (
   await exactText(page, 'Login Ke Account Saya').click({ timeout: 20_000 });
   await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
 });
+
+flow('from the shell\'s account tab: the members, then a profile', async ({ page, context, open, service }) => {
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
+  await open('/beranda');
+  await page.getByTestId('tab-button-2').click({ timeout: 20_000 });
+  await page.getByTestId('tab-view-Account').getByText('Rina Wulandari', { exact: true }).waitFor({ timeout: 15_000 });
+  await openMember(page, service, 22);
+  await exactText(page, 'Belum Terdaftar.').waitFor({ timeout: 10_000 });
+});
+
+flow('a guest on the shell\'s account tab: "Login Ke Account Saya" puts the login page in the shell\'s place', async ({ page, open }) => {
+  await open('/beranda');
+  await page.getByTestId('tab-button-2').click({ timeout: 20_000 });
+  await exactText(page, 'Login Ke Account Saya').click({ timeout: 15_000 });
+  await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === '/login');
+  assert.equal(await page.getByTestId('beranda').count(), 0, 'the shell stayed beneath the login page');
+});
