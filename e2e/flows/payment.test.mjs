@@ -74,3 +74,15 @@ flow('vouchers: the list, the detail, the QR dialog and the promotion behind it'
   await exactText(page, 'Diskon Pemeriksaan').click();
   await exactText(page, 'Diskon Tunai - 20%').waitFor();
 });
+
+flow('promotions in the information tab: the period line, and a row opens its detail', async ({ page, context, open, service }) => {
+  await openShell(page, context, open, service);
+  await page.getByTestId('tab-button-3').click();
+  await exactText(page, 'Kontak Kami').first().waitFor({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Promo' }).click({ timeout: 15_000 });
+  await exactText(page, 'Periode : 2026-05-01 s/d 2026-06-30').waitFor({ timeout: 15_000 });
+  await exactText(page, 'Paket Medical Check Up Hemat').last().click();
+  await page.getByTestId('detail-promo').waitFor({ timeout: 15_000 });
+  await exactText(page, 'Souvenir').waitFor();
+  await service.waitForRequest({ method: 'POST', path: 'promo/detail/31' });
+});
