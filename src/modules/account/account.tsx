@@ -6,7 +6,7 @@ import { Routes } from '../../navigation/routes';
 import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';
 import { closeDialog, showDialog } from '../../ui/dialog_host';
-import { Icon } from './account_icons';
+import { ExtendedFab, Icon } from './account_icons';
 import { DetailAccount } from './detail_account';
 
 /** True only when "login" is stored as true. */
@@ -84,10 +84,7 @@ export function Account(): React.JSX.Element {
   return (
     <View style={styles.tab} testID="account-signed-in">
       <DetailAccount />
-      <Pressable accessibilityRole="button" style={styles.fab} onPress={addFamily} testID="account-keluarga">
-        <Icon name="personAdd" color="white" />
-        <Text style={styles.fabLabel}>Keluarga</Text>
-      </Pressable>
+      <ExtendedFab icon="personAdd" label="Keluarga" onPress={addFamily} testID="account-keluarga" />
     </View>
   );
 }
@@ -98,24 +95,6 @@ const styles = StyleSheet.create({
   guestPicture: { height: 200, width: '100%' },
   loginButton: { alignSelf: 'stretch', height: 50, borderRadius: 25, backgroundColor: 'teal', alignItems: 'center', justifyContent: 'center' },
   loginText: { color: 'white', fontWeight: '700', fontSize: 15 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    height: 48,
-    borderRadius: 24,
-    paddingHorizontal: 20,
-    backgroundColor: 'teal',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    elevation: 6,
-    shadowColor: 'black',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  fabLabel: { color: 'white', fontWeight: '700', fontSize: 15 },
   choices: { marginTop: 10 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 8 },
   choiceText: { fontSize: 15, color: 'rgba(0,0,0,0.87)' },

@@ -4,7 +4,7 @@ import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { FakeHandler, FakeHttp } from '../../platform/testing/fake_http';
 import { Preferences } from '../../platform/preferences';
-import { advance, banners, press, renderPages, settle, signedIn, type } from './account_testing';
+import { advance, banners, press, renderPages, settle, type, useSignedInScreens } from './account_testing';
 
 jest.mock('../../ui/banner_host', () => {
   const actual = jest.requireActual('../../ui/banner_host');
@@ -67,17 +67,8 @@ const SUBMIT: Record<FormName, string> = {
 };
 
 let http: FakeHttp;
+useSignedInScreens((fake) => (http = fake));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  await signedIn();
-  jest.clearAllMocks();
-  http = new FakeHttp().install();
-});
-afterEach(() => {
-  http.uninstall();
-  jest.useRealTimers();
-});
 
 async function openAndSubmit(name: FormName, reply?: FakeHandler) {
   const form = FORMS[name];

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 // The account screens' icons, drawn on a 24 box.
@@ -41,3 +42,33 @@ export function Icon(props: { name: IconName; size?: number; color?: string }): 
     </Svg>
   );
 }
+
+/** An extended floating button: a white icon and a bold label, at the bottom right, `bottom` above the edge. */
+export function ExtendedFab(props: { icon: IconName; label: string; onPress: () => void; bottom?: number; testID: string }): React.JSX.Element {
+  return (
+    <Pressable accessibilityRole="button" style={[fabStyles.fab, { bottom: props.bottom ?? 16 }]} onPress={props.onPress} testID={props.testID}>
+      <Icon name={props.icon} color="white" />
+      <Text style={fabStyles.label}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const fabStyles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 16,
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    backgroundColor: 'teal',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    elevation: 6,
+    shadowColor: 'black',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  label: { color: 'white', fontWeight: '700', fontSize: 15 },
+});

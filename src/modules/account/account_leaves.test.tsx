@@ -10,7 +10,7 @@ import { setPicturePicker } from '../../platform/picture';
 import { FakeHandler, FakeHttp } from '../../platform/testing/fake_http';
 import { BannerHost } from '../../ui/banner_host';
 import { AksesDataMedis, AksesDataMedisProps } from './akses_data_medis';
-import { banners, press, renderPages, settle, signedIn, type } from './account_testing';
+import { banners, press, renderPages, settle, type, useSignedInScreens } from './account_testing';
 import { DokumentasiPenjamin } from './dokumentasi_penjamin';
 import { HistoryKedatangan } from './history_kedatangan';
 import { checkMasaBerlaku, storedPictureUri } from './tambah_dokumen_penjamin';
@@ -21,17 +21,9 @@ jest.mock('../../ui/banner_host', () => {
 });
 
 let http: FakeHttp;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  await signedIn();
-  jest.clearAllMocks();
-  http = new FakeHttp().install();
-});
-afterEach(() => {
-  http.uninstall();
-  setPicturePicker(null);
-  jest.useRealTimers();
-});
+useSignedInScreens((fake) => (http = fake));
+afterEach(() => setPicturePicker(null));
+
 
 async function renderView(element: React.ReactElement) {
   render(

@@ -7,7 +7,7 @@ import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { Preferences } from '../../platform/preferences';
 import { FakeHttp } from '../../platform/testing/fake_http';
-import { advance, banners, press, renderPages, settle, signedIn } from './account_testing';
+import { advance, banners, press, renderPages, settle, useSignedInScreens } from './account_testing';
 
 jest.mock('../../ui/banner_host', () => {
   const actual = jest.requireActual('../../ui/banner_host');
@@ -19,16 +19,8 @@ const member = (over: object) => ({ id: 21, nopasien: '00345678', email: 'ani@ex
 const profile = (over: object = {}) => ({ status: true, process: true, message: '', detail: '', webview: 'https://rs.test/form', family: [], users: HOLDER, ...over });
 
 let http: FakeHttp;
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  await signedIn();
-  jest.clearAllMocks();
-  http = new FakeHttp().install();
-});
-afterEach(() => {
-  http.uninstall();
-  jest.useRealTimers();
-});
+useSignedInScreens((fake) => (http = fake));
+
 
 describe('Account', () => {
   it.each<[string, boolean | null, boolean]>([

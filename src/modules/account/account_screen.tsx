@@ -8,7 +8,7 @@ import { Nav } from '../../navigation/navigation';
 import { Env } from '../../settings/env';
 import { AppBar } from '../../ui/app_bar';
 import { InnerTabBar } from '../../ui/inner_tab_bar';
-import { Icon, IconName } from './account_icons';
+import { ExtendedFab, Icon, IconName } from './account_icons';
 import { AksesDataMedis } from './akses_data_medis';
 import type { PersonParams } from './confirm_no_pasien';
 import { SYSTEM_ERROR } from './detail_account';
@@ -151,10 +151,7 @@ function DetailsScreen({ users }: ProfileProps): React.JSX.Element {
         ))}
       </ScrollView>
       {users.nopasien !== null ? (
-        <Pressable accessibilityRole="button" style={[styles.fab, { bottom: height / 13 + 16 }]} onPress={() => Nav.push('VirtualCard', card())} testID="kartu-pasien">
-          <Icon name="membershipCard" color="white" />
-          <Text style={styles.fabLabel}>Kartu Pasien</Text>
-        </Pressable>
+        <ExtendedFab icon="membershipCard" label="Kartu Pasien" onPress={() => Nav.push('VirtualCard', card())} bottom={height / 13 + 16} testID="kartu-pasien" />
       ) : null}
       <View style={[styles.actionBar, { height: height / 13 }]}>
         {tilesFor(users).map((tile) => (
@@ -180,19 +177,6 @@ const styles = StyleSheet.create({
   line: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   label: { fontSize: 10, color: 'grey' },
   value: { fontSize: 15, color: 'grey', marginTop: 2 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    height: 48,
-    borderRadius: 24,
-    paddingHorizontal: 20,
-    backgroundColor: 'teal',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    elevation: 6,
-  },
-  fabLabel: { color: 'white', fontWeight: '700', fontSize: 15 },
   actionBar: { flexDirection: 'row', backgroundColor: 'teal' },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.08)', borderLeftWidth: 1, borderLeftColor: 'rgba(255,255,255,0.2)' },
   tileLabel: { color: 'white', fontSize: 8, textAlign: 'center', marginTop: 2 },

@@ -2,6 +2,7 @@
 // preferences store and the banners shown.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Preferences } from '../../platform/preferences';
+import { FakeHttp } from '../../platform/testing/fake_http';
 import { showBanner } from '../../ui/banner_host';
 import { Page, renderPages, resetSignInState, settle } from '../auth/testing';
 
@@ -36,4 +37,20 @@ export async function advance(ms: number): Promise<void> {
     jest.advanceTimersByTime(ms);
   });
   await settle();
+}
+
+/** Each test: fake timers, the signed-in store, cleared mocks and a fresh recording HTTP fake, handed to `take`. */
+export function useSignedInScreens(take: (http: FakeHttp) => void): void {
+  let http: FakeHttp | null = null;
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    await signedIn();
+    jest.clearAllMocks();
+    http = new FakeHttp().install();
+    take(http);
+  });
+  afterEach(() => {
+    http?.uninstall();
+    jest.useRealTimers();
+  });
 }
