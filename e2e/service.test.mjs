@@ -327,11 +327,11 @@ describe('answer()', () => {
   });
 
   it('matches a path with a query exactly, and falls through when a function gives nothing', async () => {
-    service.answer('GET', 'profile/detail?id=7', { status: 200, json: { status: true, message: 'tujuh' } });
+    service.answer('GET', 'contoh/detail?id=7', { status: 200, json: { status: true, message: 'tujuh' } });
     service.answer('GET', 'privacy_policy', (request) => (request.path.includes('lang=en') ? { status: 200, html: '<p>en</p>' } : undefined));
 
-    assert.equal((await call('GET', 'profile/detail?id=7')).json.message, 'tujuh');
-    assert.equal((await call('GET', 'profile/detail?id=8')).status, 404);
+    assert.equal((await call('GET', 'contoh/detail?id=7')).json.message, 'tujuh');
+    assert.equal((await call('GET', 'contoh/detail?id=8')).status, 404);
     assert.equal((await call('GET', 'privacy_policy?lang=en')).text, '<p>en</p>');
     assert.match((await call('GET', 'privacy_policy')).text, /Kebijakan Privasi/);
   });

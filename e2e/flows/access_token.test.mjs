@@ -55,7 +55,7 @@ flow('a new installation sends "null", fetches a token after the 401 with the cl
   await page.waitForFunction((expected) => localStorage.getItem('secure:secure_token') === expected, JSON.stringify(issued));
 
   await page.getByTestId('login-submit').click();
-  await exactText(page, 'Beranda').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('beranda').waitFor({ timeout: 15_000 });
   const logins = requestsTo(service, 'POST', 'login');
   assert.equal(logins.length, 2);
   assert.equal(logins[1].headers['x-token'], issued);
@@ -108,6 +108,6 @@ flow('a token fetch answered with an error page keeps no token, and the next 401
   assert.equal(requestsTo(service, 'POST', 'login')[0].headers['x-token'], 'null');
   await page.waitForFunction(() => localStorage.getItem('secure:secure_token') !== null, undefined, { timeout: 5_000 });
   await page.getByTestId('login-submit').click();
-  await exactText(page, 'Beranda').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('beranda').waitFor({ timeout: 10_000 });
   assert.notEqual(requestsTo(service, 'POST', 'login').at(-1).headers['x-token'], 'null');
 });

@@ -35,7 +35,9 @@ function requestsTo(service, path) {
 }
 
 /** Paths of the API requests so far, in order. */
-const paths = (service) => service.requests.map((request) => request.path);
+// The road's own requests; the shell that opens at its end asks for its own data.
+const ROAD = new Set(['registrasi_mobile', 'registrasi_mobile_token', 'kirim_ulang_sms_token', 'konfirmasi_detail_account', 'validasi_final_registrasi_pasien', 'login', 'get_token']);
+const paths = (service) => service.requests.map((request) => request.path).filter((path) => ROAD.has(path));
 
 function assertClientSet(request) {
   assert.equal(request.headers.authorization, CLIENT, `${request.path} sent "Authorization" ${request.headers.authorization}`);
@@ -127,7 +129,7 @@ flow(
     await registered.getByRole('button', { name: 'OK' }).click();
 
     await page.getByTestId('beranda').waitFor({ timeout: 15_000 });
-    await exactText(page, 'Beranda').first().waitFor();
+    await page.getByTestId('beranda').waitFor();
     assert.equal(new URL(page.url()).pathname, '/beranda');
 
     assert.deepEqual(paths(service), ['registrasi_mobile', 'registrasi_mobile_token', 'registrasi_mobile_token', 'login']);

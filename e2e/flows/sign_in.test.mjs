@@ -76,7 +76,7 @@ flow('a good login opens the shell, sends the client code and the stored token, 
   await page.getByTestId('login-email').fill(SAMPLE_LOGIN.email);
   await page.getByTestId('login-password').fill(SAMPLE_LOGIN.password);
   await page.getByTestId('login-submit').click();
-  await exactText(page, 'Beranda').first().waitFor({ timeout: 15_000 });
+  await page.getByTestId('beranda').waitFor({ timeout: 15_000 });
   assert.equal(new URL(page.url()).pathname, '/beranda');
 
   const logins = requestsTo(service, 'POST', 'login');

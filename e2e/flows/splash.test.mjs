@@ -9,7 +9,7 @@ flow('the splash shows the accreditation line, then gives way to the shell after
   await splash.waitFor({ timeout: 15_000 });
   const shownAt = Date.now();
 
-  await exactText(page, 'Beranda').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('beranda').waitFor({ timeout: 10_000 });
   const waited = Date.now() - shownAt;
   // The splash holds for 3 seconds; seeing it a little late only shortens the wait.
   assert.ok(waited >= 2_000, `the shell came ${waited} ms after the splash`);
@@ -20,7 +20,7 @@ flow('the splash shows the accreditation line, then gives way to the shell after
 
 flow('opening /beranda shows the shell at once, without the splash', async ({ page, open }) => {
   await open('/beranda');
-  const firstScreen = exactText(page, 'Beranda').or(page.getByText('Terakreditasi')).first();
+  const firstScreen = page.getByTestId('beranda').or(page.getByText('Terakreditasi')).first();
   await firstScreen.waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('Terakreditasi').count(), 0, 'the splash showed on a deep link');
   assert.equal(new URL(page.url()).pathname, '/beranda');
@@ -37,5 +37,5 @@ flow('the splash shows the newest stored tagline, whatever its date', async ({ p
   await page.getByText('Terakreditasi').waitFor({ timeout: 15_000 });
   await exactText(page, 'Melayani dengan sepenuh hati').waitFor({ timeout: 5_000 });
   assert.equal(await page.getByText('Sehat bersama kami').count(), 0);
-  await exactText(page, 'Beranda').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('beranda').waitFor({ timeout: 10_000 });
 });
