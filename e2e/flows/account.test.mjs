@@ -217,3 +217,25 @@ flow('a guest on the shell\'s account tab: "Login Ke Account Saya" puts the logi
   await page.waitForURL((url) => url.pathname === '/login');
   assert.equal(await page.getByTestId('beranda').count(), 0, 'the shell stayed beneath the login page');
 });
+
+flow('a member\'s patient number confirmed with the token the service sent, then the shell 4 s later', async ({ page, context, open, service }) => {
+  await openAccount(page, context, open, service);
+  await openMember(page, service, 22);
+  await exactText(page, 'Confirm No. Pasien').click({ timeout: 10_000 });
+  await page.getByTestId('confirm-no-pasien-nopasien').fill('00789012');
+  await page.getByTestId('confirm-no-pasien-tanggal-lahir').fill('21091988');
+  await page.getByTestId('confirm-no-pasien-submit').click();
+  await exactText(page, 'Token konfirmasi telah dikirim lewat SMS ke nomor 0812****7892.').waitFor({ timeout: 15_000 });
+
+  await page.getByTestId('konfirmasi-token-code-0').click();
+  await page.keyboard.type(SAMPLE_FAMILY_TOKEN);
+  await page.getByTestId('konfirmasi-token-submit').click();
+  await expectBanner(page, 'Berhasil!', 'Nomor pasien berhasil diverifikasi');
+  const [activation] = requestsTo(service, 'POST', 'profile/direct_aktivasi');
+  assert.deepEqual(activation.form, [['nopasien', '00789012'], ['token_appointment', SAMPLE_FAMILY_TOKEN], ['id', '22']]);
+  assertTokenSet(activation);
+  const sent = Date.now();
+  await page.waitForURL((url) => url.pathname === '/beranda', { timeout: 10_000 });
+  assert.ok(Date.now() - sent >= 3000, 'the shell came before the 4 seconds');
+  assert.equal(service.state.family.find((member) => member.id === 22).nopasien, '00789012');
+});
