@@ -323,6 +323,7 @@ async function main() {
       };
     }
     report(results, options.runs);
+    await (await import('./dashboard.mjs')).benchDashboard(browser, servers.app, { runs: options.runs, viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) await server.close();

@@ -27,11 +27,6 @@ async function openInstagram(): Promise<void> {
   if (link) await Links.openWeb(link);
 }
 
-async function openMoreMenu(): Promise<void> {
-  // The More sheet of its own module, once it is there; its page until then.
-  Nav.push('MoreMenu');
-}
-
 export const QUICK_ROW: readonly Control[] = [
   {
     label: 'Route',
@@ -52,7 +47,7 @@ export const MENU_GRID: readonly Control[] = [
   { label: 'Youtube', icon: 'youtube', events: [interest('youtube')], run: () => Nav.push('Youtube') },
   { label: 'Instagram', icon: 'instagram', events: [interest('instagram')], run: () => void openInstagram().catch(() => undefined) },
   { label: 'Share', icon: 'share', events: [interest('share')], run: () => void Links.shareText(shareText()) },
-  { label: 'More', icon: 'more', events: [interest('akses_data_medis')], run: () => void openMoreMenu() },
+  { label: 'More', icon: 'more', events: [interest('akses_data_medis')], run: () => Nav.push('MoreMenu') }, // the More sheet, opened by its name
 ];
 
 function press(control: Control, loggedIn: boolean): void {

@@ -1,0 +1,112 @@
+// Dashboard bench: from the moment the splash gives way to the moment the
+// home dashboard's specialty grid and quick menu are on screen, and the
+// JavaScript loaded for them, in the same slowed Chromium as the splash.
+// The service is answered inside the browser from the sample data, so the
+// measure does not depend on a service being up.
+
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { readFile } from 'node:fs/promises';
+import * as sampleData from '../e2e/sample_data.mjs';
+import { demoSettings } from '../e2e/settings.mjs';
+
+export const TARGET_DASHBOARD_MS = 300;
+const TIMEOUT_MS = 60_000;
+const API = new URL(demoSettings.EXPO_PUBLIC_API_BASE_URL);
+const CONTENT = new URL(demoSettings.EXPO_PUBLIC_CONTENT_BASE_URL);
+
+/** Answers the API and the content pictures from the sample endpoints, without token checks. */
+async function answer(route) {
+  const url = new URL(route.request().url());
+  const request = { method: route.request().method(), path: url.pathname, headers: { host: CONTENT.host }, form: [], params: {} };
+  let reply = null;
+  if (url.pathname.startsWith(API.pathname)) {
+    request.path = url.pathname.slice(API.pathname.length) + url.search;
+    const handler = sampleData.endpoints[`${request.method} ${url.pathname.slice(API.pathname.length)}`];
+    if (handler) reply = await handler(request, sampleData.createState());
+  } else {
+    const match = /^\/get\/vemiplus\/uploads\/([^/]+)\/([^/]+)$/.exec(url.pathname);
+    const page = sampleData.pages['GET /get/vemiplus/uploads/:folder/:name'];
+    if (match && page) reply = await page({ ...request, params: { folder: match[1], name: match[2] } }, null);
+  }
+  if (!reply) return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: true, process: true, message: '', detail: '' }) });
+  const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.text ?? reply.html ?? '');
+  const contentType = reply.headers?.['content-type'] ?? (reply.json !== undefined ? 'application/json' : 'text/plain');
+  return route.fulfill({ status: reply.status ?? 200, contentType, body });
+}
+
+// Runs in the page from its first script: notes the frame in which the splash
+// logo leaves and the first frame in which the grid and the quick menu stand.
+function watchFrames() {
+  const marks = { splashShown: null, splashGone: null, shell: null, dashboard: null };
+  window.__dashboardMarks = marks;
+  const tick = () => {
+    const now = performance.now();
+    const splash = document.querySelector('[data-testid="splash-logo"]');
+    if (splash && marks.splashShown === null) marks.splashShown = now;
+    if (!splash && marks.splashShown !== null && marks.splashGone === null) marks.splashGone = now;
+    if (marks.shell === null && document.querySelector('[data-testid="beranda"]')) marks.shell = now;
+    const grid = document.querySelector('[data-testid="spesialis-lainnya"]');
+    const menu = document.querySelector('[data-testid="new-banner"]');
+    if (marks.splashGone !== null && grid && menu && marks.dashboard === null) marks.dashboard = now;
+    if (marks.dashboard === null) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function measureOnce(browser, site, { viewport, cpuSlowdown }) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
+  try {
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.origin === site.origin) return route.continue();
+      if (url.origin === API.origin || url.origin === CONTENT.origin) return answer(route);
+      return route.abort('connectionrefused');
+    });
+    await context.addInitScript(watchFrames);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
+    const marks = await (
+      await page.waitForFunction(() => (window.__dashboardMarks?.dashboard != null ? window.__dashboardMarks : false), undefined, { timeout: TIMEOUT_MS, polling: 200 })
+    ).jsonValue();
+    const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd })));
+    let total = 0;
+    let afterSplash = 0;
+    for (const entry of entries) {
+      const url = new URL(entry.name);
+      if (url.origin !== site.origin || !(entry.type === 'script' || /\.m?js$/.test(url.pathname))) continue;
+      if (!(entry.end > 0 && entry.end <= marks.dashboard)) continue;
+      const size = gzipSync(await readFile(resolve(site.root, `.${decodeURIComponent(url.pathname)}`)), { level: 9 }).length;
+      total += size;
+      if (entry.start >= marks.splashShown) afterSplash += size;
+    }
+    return { ms: marks.dashboard - marks.splashGone, shellMs: (marks.shell ?? NaN) - marks.splashGone, total, afterSplash };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Measures the dashboard `runs` times in the app's export and prints the medians. */
+export async function benchDashboard(browser, site, { runs, viewport, cpuSlowdown }) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    const sample = await measureOnce(browser, site, { viewport, cpuSlowdown });
+    samples.push(sample);
+    console.log(`dashboard run ${i + 1}/${runs}: drawn ${Math.round(sample.ms)} ms after the splash (shell frame at ${Math.round(sample.shellMs)} ms), JS ${(sample.total / 1000).toFixed(1)} KB`);
+  }
+  const ms = median(samples.map((s) => s.ms));
+  const total = median(samples.map((s) => s.total));
+  const afterSplash = median(samples.map((s) => s.afterSplash));
+  console.log('');
+  console.log(`Home dashboard, median of ${runs} runs (CPU slowed ${cpuSlowdown}x)`);
+  console.log(`  specialty grid and quick menu on screen after the splash: ${Math.round(ms)} ms (target ${TARGET_DASHBOARD_MS} ms) ${ms <= TARGET_DASHBOARD_MS ? 'PASS' : 'OVER'}`);
+  console.log(`  JS loaded by then (gzip -9): ${(total / 1000).toFixed(1)} KB, of which fetched after the splash logo: ${(afterSplash / 1000).toFixed(1)} KB`);
+}
