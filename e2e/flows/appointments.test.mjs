@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { qrCameras } from '../fake_camera.mjs';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
+import { jakartaToday } from '../sample/appointments.mjs';
+import { SAMPLE_ARRIVAL_QR } from '../sample/check_in.mjs';
 import { seedSignedIn } from './signed_in_state.mjs';
 
 const { flow } = useFlows();
@@ -52,4 +55,90 @@ flow('a guest sees the specialty grid only', async ({ page, open }) => {
   await page.getByTestId('tab-button-1').click();
   await page.getByTestId('tab-view-AppointmentHolder').waitFor({ timeout: 20_000 });
   assert.equal(await exactText(page, 'Open Appointment').count(), 0);
+});
+
+// The same tab opened by its own browser path.
+async function openPage(page, context, open, service, tab) {
+  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await open('/appointment');
+  await exactText(page, tab).click({ timeout: 20_000 });
+}
+
+const cameras = qrCameras();
+const approvedCard = (page) => page.getByTestId('approved-appointment');
+
+flow('/appointment, approved: "Monitoring" asks for the queue of the record\'s date as sent', async ({ page, context, open, service }) => {
+  await openPage(page, context, open, service, 'Approved Appointment');
+  await approvedCard(page).getByRole('button', { name: 'Monitoring' }).click({ timeout: 15_000 });
+  await exactText(page, 'SEDANG DILAYANI').waitFor({ timeout: 15_000 });
+  const [update] = posts(service, 'appointment/update_antrian');
+  assert.deepEqual(update.form, [['kodedokter', 'D012'], ['kodebagian', 'B07'], ['tanggal', jakartaToday()]]);
+});
+
+flow('/appointment, approved: "Scan Qrcode" checks in, and the list is asked for again under the success page', async ({ service }) => {
+  const prepare = (context) => seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await cameras.use({ text: SAMPLE_ARRIVAL_QR, service, prepare, name: 'appointments-approved-scan' }, async (page) => {
+    const open = (path) => page.goto(new URL(path, service.url).href, { waitUntil: 'domcontentloaded' });
+    await open('/appointment');
+    await exactText(page, 'Approved Appointment').click({ timeout: 20_000 });
+    await approvedCard(page).getByRole('button', { name: 'Scan Qrcode' }).click({ timeout: 15_000 });
+    await exactText(page, 'Proses Registrasi Berhasil').waitFor({ timeout: 30_000 });
+    const [checkIn] = posts(service, 'appointment/konfirmasi_kedatangan');
+    assert.deepEqual(checkIn.form, [['token', SAMPLE_ARRIVAL_QR], ['kode_appointment', 'APP-2001'], ['token_appointment', 'TKN-2001']]);
+    assert.ok(checkIn.headers['x-token']);
+    await exactText(page, '[ x ] Tutup').click();
+    await approvedCard(page).getByRole('button', { name: 'Scan Qrcode' }).waitFor({ timeout: 15_000 });
+    assert.equal(posts(service, 'appointment/approved').length, 2);
+  });
+});
+
+flow('/appointment, closed: only today\'s record offers its actions, and "Slip Antrian" opens its slip', async ({ page, context, open, service }) => {
+  await openPage(page, context, open, service, 'Closed Appointment');
+  const closed = page.getByTestId('closed-appointment');
+  await exactText(closed, 'Menunggu di poli').waitFor({ timeout: 15_000 });
+  await exactText(closed, 'Selesai').waitFor();
+  for (const label of ['Monitoring', 'Scan Qrcode', 'Slip Antrian']) assert.equal(await closed.getByRole('button', { name: label, exact: true }).count(), 1);
+  const [list] = posts(service, 'appointment/closed');
+  assert.deepEqual(list.form, [['family_id', SAMPLE_USER.family_id]]);
+  assert.ok(list.headers['x-token']);
+  await closed.getByRole('button', { name: 'Slip Antrian' }).click();
+  await exactText(page, 'NOMOR ANTRIAN').waitFor({ timeout: 15_000 });
+  await exactText(page, 'RJ2401150031').waitFor();
+  const [slip] = posts(service, 'appointment/nomor_antrian');
+  assert.deepEqual(slip.form, [['kode_appointment', 'APP-3001']]);
+});
+
+flow('/appointment: a guest sees the specialty grid only', async ({ page, open, service }) => {
+  await open('/appointment');
+  await page.getByTestId('specialty-tile').first().waitFor({ timeout: 20_000 });
+  assert.equal(await exactText(page, 'Open Appointment').count(), 0);
+  assert.equal(service.requests.filter((r) => r.path.startsWith('appointment/')).length, 0);
+});
+
+flow('/appointment, closed: "Scan Qrcode" asks for the list again and shows the refusal of an arrival already registered', async ({ service }) => {
+  const prepare = (context) => seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await cameras.use({ text: SAMPLE_ARRIVAL_QR, service, prepare, name: 'appointments-closed-scan' }, async (page) => {
+    await page.goto(new URL('/appointment', service.url).href, { waitUntil: 'domcontentloaded' });
+    await exactText(page, 'Closed Appointment').click({ timeout: 20_000 });
+    const closed = page.getByTestId('closed-appointment');
+    await closed.getByRole('button', { name: 'Scan Qrcode' }).click({ timeout: 15_000 });
+    await exactText(page, 'Failed!!').waitFor({ timeout: 30_000 });
+    await page.getByText(/^Konfirmasi gagal Kedatangan appointment ini sudah dikonfirmasi/).waitFor();
+    assert.equal(await exactText(page, 'Data Sedang diproses').count(), 0);
+    const [checkIn] = posts(service, 'appointment/konfirmasi_kedatangan');
+    assert.deepEqual(checkIn.form, [['token', SAMPLE_ARRIVAL_QR], ['kode_appointment', 'APP-3001'], ['token_appointment', 'TKN-3001']]);
+    assert.ok(checkIn.headers['x-token']);
+    assert.equal(posts(service, 'appointment/closed').length, 2);
+  });
+});
+
+flow('/appointment: switching between the inner tabs asks for no list twice', async ({ page, context, open, service }) => {
+  await openPage(page, context, open, service, 'Open Appointment');
+  await page.getByRole('button', { name: 'Detail' }).first().waitFor({ timeout: 15_000 });
+  for (const tab of ['Approved Appointment', 'Closed Appointment', 'Open Appointment', 'Approved Appointment', 'Closed Appointment']) {
+    await exactText(page, tab).click();
+    await page.waitForTimeout(300);
+  }
+  await exactText(page, 'Menunggu di poli').waitFor({ timeout: 15_000 });
+  for (const list of ['open', 'approved', 'closed']) assert.equal(posts(service, `appointment/${list}`).length, 1, list);
 });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
+import { qrVideo } from '../fake_camera.mjs';
 import { RESULTS_DIR, exactText, newPhoneContext, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { SAMPLE_ARRIVAL_QR } from '../sample/check_in.mjs';
@@ -15,34 +15,9 @@ import { seedSignedIn } from './signed_in_state.mjs';
 // holding a picture of the sample hospital's QR code.
 
 const { flow } = useFlows();
-const require = createRequire(import.meta.url);
-const QRCode = require('qrcode');
 
 const CLIENT = testSettings.EXPO_PUBLIC_CLIENT_CODE;
 const posts = (service, path) => service.requests.filter((r) => r.method === 'POST' && r.path === path);
-
-/** A few 640 x 480 frames (4:2:0) of the QR code of `text`, black on white. */
-function qrVideo(text) {
-  const width = 640;
-  const height = 480;
-  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  const scale = 10;
-  const side = (modules.size + 8) * scale;
-  const left = (width - side) / 2;
-  const top = (height - side) / 2;
-  const luma = Buffer.alloc(width * height, 235);
-  for (let y = 0; y < side; y += 1) {
-    for (let x = 0; x < side; x += 1) {
-      const row = Math.floor(y / scale) - 4;
-      const col = Math.floor(x / scale) - 4;
-      const dark = row >= 0 && col >= 0 && row < modules.size && col < modules.size && modules.get(row, col);
-      if (dark) luma[(top + y) * width + left + x] = 16;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  return Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...Array.from({ length: 5 }, () => frame)]);
-}
 
 let camera;
 before(async () => {

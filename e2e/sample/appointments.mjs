@@ -52,6 +52,8 @@ export function extendState(state) {
       appointment({ kode_appointment: 'APP-3002', token: 'TKN-3002', tanggal: '2021-07-05', status: '6', keterangan: 'Selesai', avatar: null }),
     ],
   };
+  // Today's closed record is waiting at the clinic: its arrival was registered, so it has a slip.
+  state.checkIn?.registered.set('APP-3001', 'RJ2401150031');
 }
 
 function list(kind) {

@@ -10,7 +10,7 @@ const KEY = demoSettings.EXPO_PUBLIC_YOUTUBE_API_KEY;
 const CHANNEL = demoSettings.EXPO_PUBLIC_YOUTUBE_CHANNEL_ID;
 const UPLOADS = 'UUdemoVemiTovelaUploads0';
 
-const TITLES = [
+export const SAMPLE_VIDEO_TITLES = [
   'Profil RS. Vemi Tovela', 'Tips Jantung Sehat', 'Mengenal Diabetes', 'Senam Hamil di Rumah', 'Imunisasi Anak Lengkap',
   'Cara Daftar Online', 'Layanan Drive Thru', 'Fasilitas Rawat Inap', 'Pemeriksaan Laboratorium', 'Fisioterapi Pasca Stroke',
   'Gizi Seimbang Keluarga', 'Bahaya Hipertensi', 'Menjaga Kesehatan Mata', 'Pertolongan Pertama', 'Kesehatan Gigi Anak',
@@ -28,7 +28,13 @@ function query(request) {
   return new URLSearchParams(request.path.split('?')[1] ?? '');
 }
 
-function channels(request) {
+// The video calls are outside the API, so the service's log misses them: kept here, in order.
+export function extendState(state) {
+  state.videoRequests = [];
+}
+
+function channels(request, state) {
+  state.videoRequests.push(request);
   const q = query(request);
   if (q.get('key') !== KEY) return apiError(400, 'keyInvalid');
   if (q.get('id') !== CHANNEL) return sampleData.json({ kind: 'youtube#channelListResponse', etag: 'e0', pageInfo: { totalResults: 0, resultsPerPage: 5 }, items: [] });
@@ -56,14 +62,15 @@ function channels(request) {
   });
 }
 
-function playlistItems(request) {
+function playlistItems(request, state) {
+  state.videoRequests.push(request);
   const q = query(request);
   if (q.get('key') !== KEY) return apiError(400, 'keyInvalid');
   if (q.get('playlistId') !== UPLOADS) return apiError(404, 'playlistNotFound');
   const size = Number(q.get('maxResults') ?? '5');
   const start = q.get('pageToken') ? Number(q.get('pageToken').replace('P', '')) : 0;
   const end = Math.min(SAMPLE_VIDEO_COUNT, start + size);
-  const items = TITLES.slice(start, end).map((title, i) => {
+  const items = SAMPLE_VIDEO_TITLES.slice(start, end).map((title, i) => {
     const position = start + i;
     const videoId = `vemi${String(position + 1).padStart(7, '0')}`;
     return {
