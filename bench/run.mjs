@@ -324,6 +324,7 @@ async function main() {
     }
     report(results, options.runs);
     await (await import('./dashboard.mjs')).benchDashboard(browser, servers.app, { runs: options.runs, viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
+    await (await import('./doctor_list.mjs')).benchDoctorList(browser, servers.app, { runs: options.runs, viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) await server.close();

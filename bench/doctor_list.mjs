@@ -1,0 +1,113 @@
+// Doctor-list bench: a specialty with 1,000 doctors, in the same slowed
+// Chromium as the splash. Measured: the time from the list's reply to the
+// first frame with doctor rows, a full scroll to the end, and the rows still
+// mounted after it. The service is answered inside the browser from the
+// sample data, so the measure does not depend on a service being up.
+
+import * as sampleData from '../e2e/sample_data.mjs';
+import { sampleDoctors } from '../e2e/sample/booking.mjs';
+import { demoSettings } from '../e2e/settings.mjs';
+
+export const TARGET_FIRST_ROWS_MS = 150;
+const DOCTORS = 1000;
+const TIMEOUT_MS = 60_000;
+const LIST_PATH = 'jadwal_dokter/dokter_by_spesialis';
+
+function listReply() {
+  const dokter = sampleDoctors(DOCTORS).map(({ days: _days, ...doctor }) => ({ ...doctor, KDSPESIAL: 'ANA' }));
+  return { status: true, process: true, message: 'Data ditemukan', detail: null, dokter };
+}
+
+/** The list from the big reply; everything else of the API from the sample endpoints, without token checks. */
+function answerer(API) {
+  const state = sampleData.createState();
+  const big = JSON.stringify(listReply());
+  return async (route) => {
+    const url = new URL(route.request().url());
+    if (!url.pathname.startsWith(API.pathname)) return route.fulfill({ status: 404, body: '' });
+    const path = url.pathname.slice(API.pathname.length);
+    if (path === LIST_PATH) return route.fulfill({ status: 200, contentType: 'application/json', body: big });
+    const request = { method: route.request().method(), path: path + url.search, headers: {}, form: [...new URLSearchParams(route.request().postData() ?? '')], params: {} };
+    const handler = sampleData.endpoints[`${request.method} ${path}`];
+    const reply = handler ? await handler(request, state) : { json: { status: true, process: true, message: '', detail: '' } };
+    const body = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.text ?? reply.html ?? '');
+    return route.fulfill({ status: reply.status ?? 200, contentType: reply.json !== undefined ? 'application/json' : 'text/plain', body });
+  };
+}
+
+// Runs in the page from its first script: the list reply's end and the first frame with rows.
+function watchRows(listPath) {
+  const marks = { replyEnd: null, firstRows: null };
+  window.__doctorListMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name.includes(listPath) && marks.replyEnd === null) marks.replyEnd = entry.responseEnd;
+  }).observe({ type: 'resource', buffered: true });
+  const tick = () => {
+    if (marks.replyEnd !== null && document.querySelector('[data-testid="list-dokter"] [data-testid="doctor-row"]')) marks.firstRows = performance.now();
+    if (marks.firstRows === null) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+// Scrolls the list's scroller to its end one screen a frame; resolves with the time taken and the rows mounted.
+async function scrollToEnd() {
+  const row = document.querySelector('[data-testid="list-dokter"] [data-testid="doctor-row"]');
+  let scroller = row?.parentElement ?? null;
+  while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement;
+  if (!scroller) throw new Error('no scrolling list found');
+  const started = performance.now();
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  for (let guard = 0; guard < 5000; guard++) {
+    scroller.scrollTop += scroller.clientHeight;
+    await frame();
+    const last = [...document.querySelectorAll('[data-testid="list-dokter"] [data-testid="doctor-row"]')].some((element) => element.textContent?.endsWith(' 1000'));
+    if (last && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) break;
+  }
+  await frame();
+  return { scrollMs: performance.now() - started, mounted: document.querySelectorAll('[data-testid="list-dokter"] [data-testid="doctor-row"]').length };
+}
+
+async function measureOnce(browser, site, { viewport, cpuSlowdown, settings }) {
+  const API = new URL(settings.EXPO_PUBLIC_API_BASE_URL);
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
+  try {
+    await context.route(`${API.origin}/**`, answerer(API));
+    await context.addInitScript(watchRows, LIST_PATH);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${site.origin}/beranda`, { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('tab-button-1').click({ timeout: TIMEOUT_MS });
+    await page.getByTestId('jadwal-dokter').getByText('Anak', { exact: true }).click({ timeout: TIMEOUT_MS });
+    await page.getByTestId('list-dokter').waitFor({ timeout: TIMEOUT_MS });
+    // Slowed only for the list: its reply and drawing are what is measured.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const handle = await page.waitForFunction(() => window.__doctorListMarks.firstRows !== null && window.__doctorListMarks, null, { timeout: TIMEOUT_MS, polling: 100 });
+    const marks = await handle.jsonValue();
+    const { scrollMs, mounted } = await page.evaluate(scrollToEnd);
+    return { firstRowsMs: marks.firstRows - marks.replyEnd, scrollMs, mounted };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Measures the doctor list `runs` times on the app's export served at `site.origin` (built with `settings`) and prints the medians. */
+export async function benchDoctorList(browser, site, { runs, viewport, cpuSlowdown, settings = demoSettings }) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    const sample = await measureOnce(browser, site, { viewport, cpuSlowdown, settings });
+    samples.push(sample);
+    console.log(`run ${i + 1}/${runs} doctor list: first rows ${Math.round(sample.firstRowsMs)} ms after the reply, scroll ${Math.round(sample.scrollMs)} ms, ${sample.mounted} rows mounted`);
+  }
+  const first = median(samples.map((sample) => sample.firstRowsMs));
+  console.log('');
+  console.log(`Doctor list of ${DOCTORS} doctors, median of ${runs} runs (CPU slowed ${cpuSlowdown}x):`);
+  console.log(`  first rows after the reply   ${Math.round(first)} ms   target ${TARGET_FIRST_ROWS_MS} ms   ${first <= TARGET_FIRST_ROWS_MS ? 'PASS' : 'OVER'}`);
+  console.log(`  full scroll to the end       ${Math.round(median(samples.map((sample) => sample.scrollMs)))} ms`);
+  console.log(`  rows mounted after it        ${median(samples.map((sample) => sample.mounted))} of ${DOCTORS}`);
+}
