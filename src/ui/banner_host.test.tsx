@@ -1,6 +1,6 @@
 import React from 'react';
-import { act, render, screen, within } from '@testing-library/react-native';
-import { BannerHost, hideBanner, showBanner } from './banner_host';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BannerHost, hideBanner, showBanner, showStickyBanner } from './banner_host';
 
 describe('banner host', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
@@ -45,5 +45,45 @@ describe('banner host', () => {
     render(<BannerHost />);
     act(() => ['1', '2', '3', '4'].forEach((n) => showBanner(n, n, 3000)));
     expect(shown()).toEqual(['2 / 2', '3 / 3', '4 / 4']);
+  });
+
+  describe('sticky banner', () => {
+    it('stays past every time limit and above new timed banners, closing once by a tap', () => {
+      render(<BannerHost />);
+      const onClose = jest.fn();
+      const onAction = jest.fn();
+      let close = () => {};
+      act(() => {
+        close = showStickyBanner({ title: 'Informasi', message: 'login dulu', actionLabel: 'LOGIN', onAction, onClose });
+      });
+      act(() => ['1', '2', '3', '4'].forEach((n) => showBanner(n, n, 3000)));
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(screen.getByTestId('sticky-banner')).toBeTruthy();
+      expect(shown()).toEqual([]);
+      fireEvent.press(screen.getByTestId('sticky-banner'));
+      act(() => close());
+      expect(screen.queryByTestId('sticky-banner')).toBeNull();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(onAction).not.toHaveBeenCalled();
+    });
+
+    it('closes before its button\'s action runs, and closes only once', () => {
+      render(<BannerHost />);
+      const order: string[] = [];
+      let close = () => {};
+      act(() => {
+        close = showStickyBanner({
+          title: 'Informasi',
+          message: 'login dulu',
+          actionLabel: 'LOGIN',
+          onAction: () => order.push('action'),
+          onClose: () => order.push('close'),
+        });
+      });
+      fireEvent.press(screen.getByText('LOGIN'));
+      act(() => close());
+      expect(order).toEqual(['close', 'action']);
+      expect(screen.queryByTestId('sticky-banner')).toBeNull();
+    });
   });
 });
