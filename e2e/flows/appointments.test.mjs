@@ -142,3 +142,49 @@ flow('/appointment: switching between the inner tabs asks for no list twice', as
   await exactText(page, 'Menunggu di poli').waitFor({ timeout: 15_000 });
   for (const list of ['open', 'approved', 'closed']) assert.equal(posts(service, `appointment/${list}`).length, 1, list);
 });
+
+// A cancellation that is refused, not answered in JSON, or met by an expired token.
+const CANCEL_FAILURES = [
+  {
+    name: 'a refusal shows "Failed!" with the message and its detail joined, and nothing reloads',
+    reply: { status: 200, json: { status: true, process: false, message: 'Appointment sudah diproses. ', detail: 'Tidak bisa dibatalkan' } },
+    check: async (page, service) => {
+      await exactText(page, 'Failed!').waitFor({ timeout: 15_000 });
+      await exactText(page, 'Appointment sudah diproses. Tidak bisa dibatalkan').waitFor();
+      assert.equal(await exactText(page, 'Confirmation!').count(), 0);
+      assert.equal(posts(service, 'appointment/open').length, 1);
+    },
+  },
+  {
+    name: 'a reply that is not JSON shows the banner and leaves the confirmation usable',
+    reply: { status: 500, text: 'Internal Server Error' },
+    check: async (page, service) => {
+      await exactText(page, 'Tejadi kesalahan sistem, tidak bisa koneksi dengan server').waitFor({ timeout: 15_000 });
+      await exactText(page, 'Confirmation!').waitFor();
+      // Pressed again, it sends again; "Cancel" then closes it.
+      await exactText(page, 'Yes, Delete').click();
+      await service.waitForRequest(() => posts(service, 'appointment/delete').length === 2);
+      await exactText(page, 'Cancel').click({ timeout: 15_000 });
+      await exactText(page, 'Confirmation!').waitFor({ state: 'detached' });
+      assert.equal(posts(service, 'appointment/open').length, 1);
+    },
+  },
+  {
+    name: 'an expired token shows its banner, then the stack goes back to the shell',
+    reply: { status: 401, json: { status: false, message: 'Unauthorized', detail: 'token' } },
+    check: async (page) => {
+      await page.getByText(/^Token crendetial sudah tidak belaku/).waitFor({ timeout: 15_000 });
+      await page.waitForURL(/\/beranda$/, { timeout: 10_000 });
+    },
+  },
+];
+
+for (const failure of CANCEL_FAILURES) {
+  flow(`/appointment, open: ${failure.name}`, async ({ page, context, open, service }) => {
+    await openPage(page, context, open, service, 'Open Appointment');
+    service.answer('POST', 'appointment/delete', failure.reply);
+    await page.getByRole('button', { name: 'Delete' }).first().click({ timeout: 15_000 });
+    await exactText(page, 'Yes, Delete').click();
+    await failure.check(page, service);
+  });
+}

@@ -115,3 +115,14 @@ flow('/kuisioner: a QR of another patient shows the mismatch banner and opens no
     assert.equal(service.requests.filter((r) => r.path.startsWith('form/')).length, 0);
   });
 });
+
+flow('/kuisioner: a camera that may not be used ends the scan with "Terjadi kesalahan" and its reason', async ({ page, context, open, service }) => {
+  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await open('/kuisioner');
+  await exactText(page, TWINS[0].tile).click({ timeout: 20_000 });
+  const [patient] = patientsOf(service, 'rajal');
+  await exactText(page, patient.nama_lengkap).click({ timeout: 15_000 });
+  await page.getByText(/^Terjadi kesalahan \S/).waitFor({ timeout: 15_000 });
+  await exactText(page, 'Pilih Pasien').waitFor();
+  assert.equal(service.requests.filter((r) => r.path.startsWith('form/')).length, 0);
+});

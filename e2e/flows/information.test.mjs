@@ -21,6 +21,27 @@ flow('information tab: the contact page, then a facility and its detail', async 
   await exactText(page, '#hospitalTour').waitFor({ timeout: 15_000 });
 });
 
+flow('/informasi, "Kontak Kami": the map opens the maps search of the hospital, the care button dials', async ({ page, context, open }) => {
+  // The browser's outside links open windows: kept instead of opened.
+  await context.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+  await open('/informasi');
+  await exactText(page, 'RS. VEMI TOVELA').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Peta RS. Vemi Tovela' }).click();
+  await page.waitForFunction(() => window.__opened.length > 0, null, { timeout: 5_000 });
+  assert.deepEqual(await page.evaluate(() => window.__opened), ['https://www.google.com/maps/search/?api=1&query=-6.9175,107.6191']);
+  // The browser takes a dial link as a navigation of the page itself, after
+  // which headless Chromium delivers no more input: it comes last.
+  const dial = page.waitForRequest((request) => request.url().startsWith('tel:'), { timeout: 5_000 });
+  await page.getByRole('button', { name: 'HUBUNGI CUSTOMER CARE KAMI (24 JAM)' }).click();
+  assert.equal((await dial).url(), 'tel://02287241234');
+});
+
 flow('/informasi: the five tabs, a facility\'s formatted description and an event\'s hashtag', async ({ page, open, service }) => {
   await open('/informasi');
   for (const label of LABELS) await page.getByRole('tab', { name: label }).waitFor({ timeout: 20_000 });
@@ -43,6 +64,28 @@ flow('/informasi: the five tabs, a facility\'s formatted description and an even
   await exactText(page, 'Seminar Diabetes').click({ timeout: 15_000 });
   await exactText(page, '#vemiEvents').waitFor({ timeout: 15_000 });
   await exactText(page, 'Terbuka untuk umum.').waitFor();
+});
+
+flow('/informasi: a link inside a description is shown but leads nowhere', async ({ page, context, open, service }) => {
+  await context.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+  const facility = { id: 3, nama: 'Ruang Bersalin', keterangan: '<p>Lihat <a href="https://example.org/denah">denah ruangan</a> kami.</p>', status: '1', image: null, excerpt: 'Ruang bersalin keluarga' };
+  service.answer('GET', 'others/hospital_tour', { status: 200, json: { status: true, process: true, message: 'ok', detail: '', hospital: [facility] } });
+  await open('/informasi');
+  await page.getByRole('tab', { name: 'Fasilitas' }).click({ timeout: 20_000 });
+  await exactText(page, 'Ruang Bersalin').click({ timeout: 15_000 });
+  await exactText(page, '#hospitalTour').waitFor({ timeout: 15_000 });
+  const before = page.url();
+  await page.getByRole('link', { name: 'denah ruangan' }).click();
+  await page.waitForTimeout(1000);
+  assert.equal(page.url(), before);
+  assert.deepEqual(await page.evaluate(() => window.__opened), []);
+  await exactText(page, '#hospitalTour').waitFor();
 });
 
 const KEY = testSettings.EXPO_PUBLIC_YOUTUBE_API_KEY;
@@ -116,4 +159,17 @@ flow('/youtube: a row opens the player; another video replaces it, and back reac
   await page.locator('iframe[data-video-id]').waitFor({ state: 'detached', timeout: 15_000 });
   await exactText(page, 'Vemi Tovela Youtube Channel').waitFor();
   await exactText(page, 'RS Vemi Tovela').waitFor();
+});
+
+flow('/youtube on a tall screen: a first page that does not fill the list brings the next one without a scroll', async ({ browser, service }) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 1500 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta', serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    await openChannel(page, (path) => page.goto(new URL(path, service.url).href, { waitUntil: 'domcontentloaded' }));
+    assert.equal(await settles(() => loadedRows(page), 16), 16);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(videoCalls(service).slice(1).map((r) => r.path), [playlist('pageToken'), playlist('pageToken=P8')]);
+  } finally {
+    await context.close();
+  }
 });
