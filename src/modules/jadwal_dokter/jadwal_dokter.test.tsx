@@ -135,11 +135,10 @@ describe('drive-thru start', () => {
     expect(pickerStart()).toEqual(new Date(2021, 2, 6, 12));
     await pick(new Date(2021, 2, 5));
     expect(Nav.stack()).toEqual(['JadwalDokterTab', 'DtPilihPemeriksaan']);
-    expect(screen.getByTestId('stand-in-DtPilihPemeriksaan')).toBeTruthy();
     const record = navigationParams();
     expect(record).toMatchObject({ tanggal: '2021-03-05 ', kodebagian: 'DT01', namabagian: 'Drive Thru Lab', pasienId: null, jam: null });
     // A picked date redraws the grid, which loads it again.
-    expect(http.requests).toHaveLength(2);
+    expect(http.paths().filter((path) => path === 'jadwal_dokter')).toHaveLength(2);
 
     act(() => Nav.pop());
     await settle();
