@@ -20,6 +20,11 @@ flow('help topics: a topic opens its slides, DONE returns to the topics', async 
 });
 
 flow('/helps: swiping through a topic\'s slides reaches DONE, which returns to the topics', async ({ page, open, service }) => {
+  const pictures = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/get/vemiplus/uploads/help/')) pictures.push(pathname);
+  });
   await open('/helps');
   await exactText(page, 'Langkah mendaftar ke dokter dari aplikasi').waitFor({ timeout: 20_000 });
   await exactText(page, 'Membayar appointment melalui payment gateway').waitFor();
@@ -33,6 +38,11 @@ flow('/helps: swiping through a topic\'s slides reaches DONE, which returns to t
   await page.waitForTimeout(500);
   assert.equal(await exactText(page, 'DONE').count(), 0);
   await page.mouse.wheel(390, 0);
+  // Each page's picture from the help folder; one without a picture shows the folder's placeholder.
+  assert.deepEqual(
+    [...new Set(pictures)].sort(),
+    ['help_konfirmasi.png', 'help_spesialis.png', 'placeholder.png'].map((name) => `/get/vemiplus/uploads/help/${name}`),
+  );
   await exactText(page, 'DONE').click({ timeout: 10_000 });
   await exactText(page, 'Cara Membuat Appointment').waitFor({ timeout: 15_000 });
   const topics = service.requests.filter((r) => r.path === 'data/help');
@@ -96,6 +106,13 @@ for (const twin of TWINS) {
       assert.ok(forms[0].headers['x-token']);
       // The list is not asked again after a scan.
       assert.equal(service.requests.filter((r) => r.path === twin.list).length, 1);
+      // The page's own form sends the answers.
+      await frame.getByLabel('Sangat baik').check();
+      await frame.locator('textarea').fill('Pelayanan cepat');
+      await frame.getByRole('button', { name: 'Kirim' }).click();
+      await frame.getByRole('heading', { name: 'Terima kasih' }).waitFor({ timeout: 15_000 });
+      const [saved] = service.requests.filter((r) => r.path === 'form/simpan_quizioner');
+      assert.deepEqual(saved.form, [['nopasien', patient.nopasien], ['noreg', patient.noreg], ['jenis', twin.kind], ['q1', '4'], ['saran', 'Pelayanan cepat']]);
     });
   });
 }

@@ -173,3 +173,29 @@ flow('/youtube on a tall screen: a first page that does not fill the list brings
     await context.close();
   }
 });
+
+// The video service refusing a call (its quota spent): the channel or the first
+// page gives the error view; a later page keeps the list and is asked for again.
+for (const which of ['channels', '']) {
+  flow(`/youtube: a refused ${which === 'channels' ? 'channel' : 'first page'} shows "Terjadi kesalahan sistem" in place of the spinner`, async ({ page, open, service }) => {
+    service.state.videoFaults.set(which, 1);
+    await open('/youtube');
+    await exactText(page, 'Terjadi kesalahan sistem').waitFor({ timeout: 20_000 });
+    await exactText(page, 'Vemi Tovela Youtube Channel').waitFor();
+    assert.equal(await page.getByTestId('video-list').count(), 0);
+  });
+}
+
+flow('/youtube: a refused later page keeps the rows, and the next end asks for the same page again', async ({ page, open, service }) => {
+  service.state.videoFaults.set('P8', 1);
+  await openChannel(page, open);
+  await page.getByTestId('video-list').hover();
+  await page.mouse.wheel(0, 5000);
+  assert.equal(await settles(() => videoCalls(service).length, 3), 3);
+  await page.waitForTimeout(500);
+  assert.equal(await loadedRows(page), 8);
+  await page.mouse.wheel(0, -300);
+  await page.mouse.wheel(0, 5000);
+  assert.equal(await settles(() => loadedRows(page), 16), 16);
+  assert.deepEqual(videoCalls(service).slice(2).map((r) => r.path), [playlist('pageToken=P8'), playlist('pageToken=P8')]);
+});

@@ -43,6 +43,7 @@ export function extendState(state) {
     ],
     ranap: [{ nama_lengkap: 'Slamet Riyadi', nopasien: '00456789', noreg: 'RI2403100007', tglreg: today, namabagian: 'Ruang Melati' }],
   };
+  state.questionnaireAnswers = [];
 }
 
 function todayList(kind) {
@@ -52,7 +53,7 @@ function todayList(kind) {
   };
 }
 
-function questionnaire(title) {
+function questionnaire(title, kind) {
   return (request) => {
     const q = new URLSearchParams(request.path.split('?')[1] ?? '');
     const nopasien = escapeHtml(q.get('nopasien') ?? '');
@@ -62,7 +63,8 @@ function questionnaire(title) {
 <body style="font-family: sans-serif; padding: 12px">
 <h2>${title}</h2>
 <p>Nomor pasien: <b>${nopasien}</b> &middot; Registrasi: <b>${noreg}</b></p>
-<form method="get" action="#terima-kasih">
+<form method="post" action="simpan_quizioner">
+<input type="hidden" name="nopasien" value="${nopasien}"><input type="hidden" name="noreg" value="${noreg}"><input type="hidden" name="jenis" value="${kind}">
 <p>Bagaimana pelayanan petugas pendaftaran?</p>
 <label><input type="radio" name="q1" value="4"> Sangat baik</label><br>
 <label><input type="radio" name="q1" value="3"> Baik</label><br>
@@ -74,6 +76,18 @@ function questionnaire(title) {
   };
 }
 
+function saveAnswers(request, state) {
+  const answers = Object.fromEntries(request.form);
+  state.questionnaireAnswers.push(answers);
+  const done = answers.q1 !== undefined && answers.q1 !== '';
+  return sampleData.html(`<!doctype html>
+<html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Quizioner</title></head>
+<body style="font-family: sans-serif; padding: 12px">
+<h2>${done ? 'Terima kasih' : 'Jawaban belum lengkap'}</h2>
+<p>${done ? 'Jawaban quizioner anda sudah kami terima.' : 'Silakan pilih penilaian pelayanan terlebih dahulu.'}</p>
+</body></html>`);
+}
+
 function escapeHtml(text) {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -82,8 +96,12 @@ export const endpoints = {
   'GET data/help': () => sampleData.json({ status: true, process: true, message: 'ok', detail: '', help: SAMPLE_HELP }),
   'POST appointment/today_rawat_jalan': todayList('rajal'),
   'POST appointment/today_rawat_inap': todayList('ranap'),
-  'GET form/form_quizioner': questionnaire('Quizioner Rawat Jalan'),
-  'GET form/form_quizioner_ranap': questionnaire('Quizioner Rawat Inap'),
+  'GET form/form_quizioner': questionnaire('Quizioner Rawat Jalan', 'rajal'),
+  'GET form/form_quizioner_ranap': questionnaire('Quizioner Rawat Inap', 'ranap'),
+  'POST form/simpan_quizioner': saveAnswers,
 };
+
+// A web view sends its headers with the first page only: the form's answers come without them.
+export const OPEN_SET = ['POST form/simpan_quizioner'];
 
 export const CLIENT_SET = ['GET data/help'];

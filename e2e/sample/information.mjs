@@ -29,12 +29,23 @@ function query(request) {
 }
 
 // The video calls are outside the API, so the service's log misses them: kept here, in order.
+// `videoFaults`: replies to refuse as the service does when its quota is spent,
+// by "channels" or a page token ("" for the first page), each a count of times.
 export function extendState(state) {
   state.videoRequests = [];
+  state.videoFaults = new Map();
+}
+
+function refusedByQuota(state, which) {
+  const left = state.videoFaults.get(which) ?? 0;
+  if (left <= 0) return false;
+  state.videoFaults.set(which, left - 1);
+  return true;
 }
 
 function channels(request, state) {
   state.videoRequests.push(request);
+  if (refusedByQuota(state, 'channels')) return apiError(403, 'quotaExceeded');
   const q = query(request);
   if (q.get('key') !== KEY) return apiError(400, 'keyInvalid');
   if (q.get('id') !== CHANNEL) return sampleData.json({ kind: 'youtube#channelListResponse', etag: 'e0', pageInfo: { totalResults: 0, resultsPerPage: 5 }, items: [] });
@@ -68,6 +79,7 @@ function playlistItems(request, state) {
   if (q.get('key') !== KEY) return apiError(400, 'keyInvalid');
   if (q.get('playlistId') !== UPLOADS) return apiError(404, 'playlistNotFound');
   const size = Number(q.get('maxResults') ?? '5');
+  if (refusedByQuota(state, q.get('pageToken') ?? '')) return apiError(403, 'quotaExceeded');
   const start = q.get('pageToken') ? Number(q.get('pageToken').replace('P', '')) : 0;
   const end = Math.min(SAMPLE_VIDEO_COUNT, start + size);
   const items = SAMPLE_VIDEO_TITLES.slice(start, end).map((title, i) => {
