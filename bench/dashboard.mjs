@@ -11,7 +11,7 @@ import * as sampleData from '../e2e/sample_data.mjs';
 import { demoSettings } from '../e2e/settings.mjs';
 
 export const TARGET_DASHBOARD_MS = 300;
-const TIMEOUT_MS = 60_000;
+const TIMEOUT_MS = 30_000;
 const API = new URL(demoSettings.EXPO_PUBLIC_API_BASE_URL);
 const CONTENT = new URL(demoSettings.EXPO_PUBLIC_CONTENT_BASE_URL);
 
@@ -68,9 +68,12 @@ async function measureOnce(browser, site, { viewport, cpuSlowdown }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
-    const marks = await (
-      await page.waitForFunction(() => (window.__dashboardMarks?.dashboard != null ? window.__dashboardMarks : false), undefined, { timeout: TIMEOUT_MS, polling: 200 })
-    ).jsonValue();
+    const drawn = await page
+      .waitForFunction(() => (window.__dashboardMarks?.dashboard != null ? window.__dashboardMarks : false), undefined, { timeout: TIMEOUT_MS, polling: 200 })
+      .catch(() => null);
+    // Not drawn in time: counted as never, so the splash figures above still stand.
+    if (!drawn) return { ms: Infinity, shellMs: NaN, total: NaN, afterSplash: NaN };
+    const marks = await drawn.jsonValue();
     const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd })));
     let total = 0;
     let afterSplash = 0;
@@ -100,13 +103,16 @@ export async function benchDashboard(browser, site, { runs, viewport, cpuSlowdow
   for (let i = 0; i < runs; i++) {
     const sample = await measureOnce(browser, site, { viewport, cpuSlowdown });
     samples.push(sample);
-    console.log(`dashboard run ${i + 1}/${runs}: drawn ${Math.round(sample.ms)} ms after the splash (shell frame at ${Math.round(sample.shellMs)} ms), JS ${(sample.total / 1000).toFixed(1)} KB`);
+    if (!Number.isFinite(sample.ms)) console.log(`dashboard run ${i + 1}/${runs}: not on screen within ${TIMEOUT_MS / 1000} s`);
+    else console.log(`dashboard run ${i + 1}/${runs}: drawn ${Math.round(sample.ms)} ms after the splash (shell frame at ${Math.round(sample.shellMs)} ms), JS ${(sample.total / 1000).toFixed(1)} KB`);
   }
   const ms = median(samples.map((s) => s.ms));
-  const total = median(samples.map((s) => s.total));
-  const afterSplash = median(samples.map((s) => s.afterSplash));
+  const drawn = samples.filter((s) => Number.isFinite(s.ms));
+  const total = drawn.length ? median(drawn.map((s) => s.total)) : NaN;
+  const afterSplash = drawn.length ? median(drawn.map((s) => s.afterSplash)) : NaN;
   console.log('');
   console.log(`Home dashboard, median of ${runs} runs (CPU slowed ${cpuSlowdown}x)`);
-  console.log(`  specialty grid and quick menu on screen after the splash: ${Math.round(ms)} ms (target ${TARGET_DASHBOARD_MS} ms) ${ms <= TARGET_DASHBOARD_MS ? 'PASS' : 'OVER'}`);
+  const shown = Number.isFinite(ms) ? `${Math.round(ms)} ms` : `not within ${TIMEOUT_MS / 1000} s`;
+  console.log(`  specialty grid and quick menu on screen after the splash: ${shown} (target ${TARGET_DASHBOARD_MS} ms) ${ms <= TARGET_DASHBOARD_MS ? 'PASS' : 'OVER'}`);
   console.log(`  JS loaded by then (gzip -9): ${(total / 1000).toFixed(1)} KB, of which fetched after the splash logo: ${(afterSplash / 1000).toFixed(1)} KB`);
 }
