@@ -50,12 +50,27 @@ flow('closed appointments: today\'s record offers its actions and opens the slip
   assert.ok(!('x-token' in help.headers));
 });
 
-flow('a guest sees the specialty grid only', async ({ page, open }) => {
-  await open('/beranda');
-  await page.getByTestId('tab-button-1').click();
-  await page.getByTestId('tab-view-AppointmentHolder').waitFor({ timeout: 20_000 });
-  assert.equal(await exactText(page, 'Open Appointment').count(), 0);
-});
+// A guest's appointments tab, from the shell and by its own path.
+const GUEST_ENTRIES = [
+  {
+    name: 'a guest sees the specialty grid only',
+    enter: async (page, open) => {
+      await open('/beranda');
+      await page.getByTestId('tab-button-1').click();
+      await page.getByTestId('tab-view-AppointmentHolder').waitFor({ timeout: 20_000 });
+    },
+  },
+  { name: '/appointment: a guest sees the specialty grid only', enter: (page, open) => open('/appointment') },
+];
+
+for (const entry of GUEST_ENTRIES) {
+  flow(entry.name, async ({ page, open, service }) => {
+    await entry.enter(page, open);
+    await page.getByTestId('specialty-tile').first().waitFor({ timeout: 20_000 });
+    assert.equal(await exactText(page, 'Open Appointment').count(), 0);
+    assert.equal(service.requests.filter((r) => r.path.startsWith('appointment/')).length, 0);
+  });
+}
 
 // The same tab opened by its own browser path.
 async function openPage(page, context, open, service, tab) {
@@ -106,13 +121,6 @@ flow('/appointment, closed: only today\'s record offers its actions, and "Slip A
   await exactText(page, 'RJ2401150031').waitFor();
   const [slip] = posts(service, 'appointment/nomor_antrian');
   assert.deepEqual(slip.form, [['kode_appointment', 'APP-3001']]);
-});
-
-flow('/appointment: a guest sees the specialty grid only', async ({ page, open, service }) => {
-  await open('/appointment');
-  await page.getByTestId('specialty-tile').first().waitFor({ timeout: 20_000 });
-  assert.equal(await exactText(page, 'Open Appointment').count(), 0);
-  assert.equal(service.requests.filter((r) => r.path.startsWith('appointment/')).length, 0);
 });
 
 flow('/appointment, closed: "Scan Qrcode" asks for the list again and shows the refusal of an arrival already registered', async ({ service }) => {
@@ -188,3 +196,13 @@ for (const failure of CANCEL_FAILURES) {
     await failure.check(page, service);
   });
 }
+
+flow('/appointment, open: "Yes, Delete" pressed again while its request runs sends one cancellation', async ({ page, context, open, service }) => {
+  await openPage(page, context, open, service, 'Open Appointment');
+  service.answer('POST', 'appointment/delete', { status: 200, json: { status: true, process: true, message: 'Berhasil', detail: '' }, delay: 800 });
+  await page.getByRole('button', { name: 'Delete' }).first().click({ timeout: 15_000 });
+  await exactText(page, 'Yes, Delete').dblclick();
+  await exactText(page, 'Yes, Delete').click({ force: true, timeout: 500 }).catch(() => {});
+  await exactText(page, 'Success!').waitFor({ timeout: 15_000 });
+  assert.equal(posts(service, 'appointment/delete').length, 1);
+});
