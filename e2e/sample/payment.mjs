@@ -100,6 +100,7 @@ function gatewayPage(request, state) {
 <h2>Vemi Pay</h2>
 <p>Pembayaran appointment <b>${kode}</b></p>
 <p>Total: Rp 150.000</p>
+<p><a href="http://vemipay.example/bantuan">Bantuan Vemi Pay</a></p>
 <form action="/gateway/paid/${kode}" method="get"><input type="hidden" name="metode" value="va_bca"><button type="submit">Bayar dengan Virtual Account</button></form>
 </body></html>`);
 }
