@@ -400,5 +400,4 @@ flow(
       assert.equal(listRequests(), 1, `back from ${other}, the list was asked for again`);
     }
   },
-  { todo: 'a lazy page is mounted anew at its first re-render after its code arrives (src/navigation/lazy_screen.tsx), so the first switch back fetches the list again' },
 );

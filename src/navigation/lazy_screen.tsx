@@ -22,8 +22,11 @@ export function lazyScreen<P extends object>(
   if (options.preload !== false) loaders.push(start);
   const Page = React.lazy(async () => ({ default: await start() }));
   function LazyPage(props: P): React.JSX.Element {
-    if (loaded) {
-      const Loaded = loaded;
+    // Chosen once per mount: switching from the suspense branch to the bare
+    // page later would mount the page anew and lose its state.
+    const [ready] = React.useState(() => loaded);
+    if (ready) {
+      const Loaded = ready;
       return <Loaded {...props} />;
     }
     return (
