@@ -5,6 +5,19 @@ import { testSettings } from '../settings.mjs';
 
 const { flow } = useFlows();
 
+/** The browser's outside links open windows: from now on kept in a list instead. */
+function keepOpenedWindows(context) {
+  return context.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const openedWindows = (page) => page.evaluate(() => window.__opened);
+
 const LABELS = ['Kontak Kami', 'Fasilitas', 'Layanan Unggulan', 'Promo', 'Events'];
 
 flow('information tab: the contact page, then a facility and its detail', async ({ page, open, service }) => {
@@ -22,19 +35,12 @@ flow('information tab: the contact page, then a facility and its detail', async 
 });
 
 flow('/informasi, "Kontak Kami": the map opens the maps search of the hospital, the care button dials', async ({ page, context, open }) => {
-  // The browser's outside links open windows: kept instead of opened.
-  await context.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
+  await keepOpenedWindows(context);
   await open('/informasi');
   await exactText(page, 'RS. VEMI TOVELA').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Peta RS. Vemi Tovela' }).click();
   await page.waitForFunction(() => window.__opened.length > 0, null, { timeout: 5_000 });
-  assert.deepEqual(await page.evaluate(() => window.__opened), ['https://www.google.com/maps/search/?api=1&query=-6.9175,107.6191']);
+  assert.deepEqual(await openedWindows(page), ['https://www.google.com/maps/search/?api=1&query=-6.9175,107.6191']);
   // The browser takes a dial link as a navigation of the page itself, after
   // which headless Chromium delivers no more input: it comes last.
   const dial = page.waitForRequest((request) => request.url().startsWith('tel:'), { timeout: 5_000 });
@@ -67,13 +73,7 @@ flow('/informasi: the five tabs, a facility\'s formatted description and an even
 });
 
 flow('/informasi: a link inside a description is shown but leads nowhere', async ({ page, context, open, service }) => {
-  await context.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
+  await keepOpenedWindows(context);
   const facility = { id: 3, nama: 'Ruang Bersalin', keterangan: '<p>Lihat <a href="https://example.org/denah">denah ruangan</a> kami.</p>', status: '1', image: null, excerpt: 'Ruang bersalin keluarga' };
   service.answer('GET', 'others/hospital_tour', { status: 200, json: { status: true, process: true, message: 'ok', detail: '', hospital: [facility] } });
   await open('/informasi');
@@ -84,7 +84,7 @@ flow('/informasi: a link inside a description is shown but leads nowhere', async
   await page.getByRole('link', { name: 'denah ruangan' }).click();
   await page.waitForTimeout(1000);
   assert.equal(page.url(), before);
-  assert.deepEqual(await page.evaluate(() => window.__opened), []);
+  assert.deepEqual(await openedWindows(page), []);
   await exactText(page, '#hospitalTour').waitFor();
 });
 
