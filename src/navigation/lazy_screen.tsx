@@ -38,9 +38,17 @@ export function lazyScreen<P extends object>(
   return LazyPage;
 }
 
-/** Loads the code of every lazy page now (after the first screen is up, and in tests). */
-export function preloadScreens(): Promise<void> {
-  return Promise.all(loaders.map((load) => load())).then(() => undefined);
+/**
+ * Loads the code of every lazy page now (after the first screen is up, and in tests),
+ * including pages that the loaded code registers in turn (the shell's tabs come with the stack).
+ */
+export async function preloadScreens(): Promise<void> {
+  let started = 0;
+  while (started < loaders.length) {
+    const batch = loaders.slice(started);
+    started = loaders.length;
+    await Promise.all(batch.map((load) => load()));
+  }
 }
 
 /** A page whose code loads only when it is first opened, never with the start-up preload. */

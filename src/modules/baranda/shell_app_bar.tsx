@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Glyph, GlyphName } from './icons';
@@ -58,19 +58,31 @@ function BadgedIcon(props: { icon: GlyphName; badge: string | null; label: strin
   );
 }
 
-/** The hospital logo under a light band that sweeps across it every 3 seconds. */
-function ShimmeringLogo(): React.JSX.Element {
+const SWEEP_MS = 3000;
+const SWEEP_FROM = -40;
+
+/** The light band's endless sweep: in the browser a CSS animation, on phones Animated on the native driver. */
+function useSweepStyle(): object {
   const sweep = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: false }));
+    if (Platform.OS === 'web') return undefined;
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true }));
     loop.start();
     return () => loop.stop();
   }, [sweep]);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-40, LOGO_WIDTH] });
+  // A JavaScript-driven loop would re-render every frame and keep React from
+  // ever finishing the tabs' first render behind it.
+  if (Platform.OS === 'web') return styles.webSweep;
+  return { transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [SWEEP_FROM, LOGO_WIDTH] }) }] };
+}
+
+/** The hospital logo under a light band that sweeps across it every 3 seconds. */
+function ShimmeringLogo(): React.JSX.Element {
+  const sweepStyle = useSweepStyle();
   return (
     <View style={styles.logo} testID="shell-logo">
       <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="RS. Vemi Tovela" />
-      <Animated.View pointerEvents="none" style={[styles.highlight, { transform: [{ translateX }] }]} />
+      <Animated.View pointerEvents="none" style={[styles.highlight, sweepStyle]} testID="shell-logo-highlight" />
     </View>
   );
 }
@@ -142,6 +154,13 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT, overflow: 'hidden' },
   highlight: { position: 'absolute', top: 0, bottom: 0, width: 30, backgroundColor: 'rgba(255,255,255,0.35)' },
+  // Browser-only style keys (react-native-web turns them into a CSS animation).
+  webSweep: {
+    animationKeyframes: [{ '0%': { transform: `translateX(${SWEEP_FROM}px)` }, '100%': { transform: `translateX(${LOGO_WIDTH}px)` } }],
+    animationDuration: `${SWEEP_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as object,
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   action: { minWidth: 40, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   badge: {
