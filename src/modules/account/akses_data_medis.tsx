@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import RenderHTML from '@native-html/render';
-import QRCode from 'react-native-qrcode-svg';
 import { ApiProvider } from '../../api_provider/api_provider';
 import { base64Encode, utf8Encode } from '../../api_provider/text_codec';
 import { Device } from '../../platform/device';
 import { Env } from '../../settings/env';
+import { RenderHtml } from '../../ui/html_render';
+import { QrCode } from '../../ui/qr_code';
 import { SYSTEM_ERROR } from './detail_account';
 
 export type AksesDataMedisProps = {
@@ -97,7 +97,7 @@ export function AksesDataMedis(props: AksesDataMedisProps): React.JSX.Element {
         <Image source={require('../../../assets/images/approved.png')} style={{ width: width / 2, height: width / 2 }} resizeMode="contain" testID="akses-approved-picture" />
       ) : qr.kind === 'ready' ? (
         <View testID="akses-qr">
-          <QRCode value={qrContent(qr.value)} size={200} />
+          <QrCode value={qrContent(qr.value)} size={200} />
         </View>
       ) : qr.kind === 'failed' ? (
         <Text>{SYSTEM_ERROR}</Text>
@@ -111,7 +111,7 @@ export function AksesDataMedis(props: AksesDataMedisProps): React.JSX.Element {
     <ScrollView style={styles.page} testID={`akses-data-medis-${view}`}>
       {square}
       <View style={styles.card}>
-        <RenderHTML
+        <RenderHtml
           contentWidth={width - 40}
           source={{ html: html ?? '' }}
           baseStyle={styles.html}

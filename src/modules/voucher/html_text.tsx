@@ -1,6 +1,6 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML from '@native-html/render';
+import { RenderHtml } from '../../ui/html_render';
 
 const LINK = { color: '#448AFF', textDecorationLine: 'underline' } as const;
 // Links are shown as links but lead nowhere: the texts are the service's, not a way out of the app.
@@ -10,7 +10,7 @@ const INERT_LINKS = { a: { onPress: () => undefined } };
 export function HtmlText(props: { html: string | null; baseSize: number; testID?: string }): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
-    <RenderHTML
+    <RenderHtml
       contentWidth={width}
       source={{ html: props.html ?? '' }}
       baseStyle={{ fontSize: props.baseSize, color: 'rgba(0,0,0,0.87)' }}

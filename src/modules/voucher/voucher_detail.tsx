@@ -1,13 +1,13 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
-import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import type { ApiVoucherPasien } from '../../modals/response_voucher_pasien';
 import { Nav } from '../../navigation/navigation';
 import { Env } from '../../settings/env';
 import { showDialog } from '../../ui/dialog_host';
+import { QrCode } from '../../ui/qr_code';
 import { HtmlText } from './html_text';
 import { eventPicture } from './picture';
 
@@ -113,7 +113,7 @@ function showRedeemDialog(code: string, screenHeight: number): void {
       <View style={[styles.redeemCard, { height: screenHeight / 2.4 }]} testID="redeem-card">
         <Text style={styles.redeemText}>Tunjukan QR code ini ke petugas kasir untuk redeem voucher</Text>
         <View style={styles.qr}>
-          <QRCode value={code} size={screenHeight / 3} />
+          <QrCode value={code} size={screenHeight / 3} />
         </View>
       </View>
     ),
