@@ -1,8 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { checkKoneksi, getToken } from '../api_provider/access';
 import { Analytics } from '../platform/analytics';
 import { showBanner } from '../ui/banner_host';
+import { LOOPS_IN_CSS, cssLoop, useNativeLoop } from '../ui/loop';
 import { EMPTY_PICTURE, ERROR_PICTURE, PictureMessage } from '../ui/picture_message';
 import { Config } from './config';
 
@@ -74,33 +75,29 @@ export class Env {
   }
 }
 
-function useSweep(): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(value, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [value]);
-  return value;
-}
-
 const SHIMMER_ROWS = Array.from({ length: 10 }, (_, index) => index);
 const BAND = 80;
 // Where the bars start in a row: the square and the gap before them.
 const BARS_OFFSET = 80 + 16;
 
+const SWEEP_MS = 1500;
+
 /** A grey block under the light band that sweeps across the whole placeholder. */
-function ShimmerBlock(props: { sweepX: Animated.AnimatedInterpolation<number>; offset: number; style: object }): React.JSX.Element {
+function ShimmerBlock(props: { sweepX: Animated.AnimatedInterpolation<number>; width: number; offset: number; style: object }): React.JSX.Element {
+  // The band crosses every block of the placeholder at once: each block moves it by its own offset.
+  const sweep = LOOPS_IN_CSS
+    ? cssLoop({ '0%': { transform: `translateX(${-BAND - props.offset}px)` }, '100%': { transform: `translateX(${props.width - props.offset}px)` } }, SWEEP_MS)
+    : { transform: [{ translateX: Animated.subtract(props.sweepX, props.offset) }] };
   return (
     <View style={[styles.block, props.style]}>
-      <Animated.View style={[styles.band, { transform: [{ translateX: Animated.subtract(props.sweepX, props.offset) }] }]} />
+      <Animated.View style={[styles.band, sweep]} />
     </View>
   );
 }
 
 function LoadingShimmer(props: { divisor: number }): React.JSX.Element {
   const { height, width } = useWindowDimensions();
-  const sweep = useSweep();
+  const sweep = useNativeLoop(SWEEP_MS);
   const sweepX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-BAND, width] });
   return (
     <View style={{ height: height / props.divisor, padding: 5 }} testID="loading-shimmer">
@@ -109,14 +106,14 @@ function LoadingShimmer(props: { divisor: number }): React.JSX.Element {
         keyExtractor={(row) => String(row)}
         renderItem={() => (
           <View style={styles.shimmerRow} testID="shimmer-row">
-            <ShimmerBlock sweepX={sweepX} offset={0} style={styles.square} />
+            <ShimmerBlock sweepX={sweepX} width={width} offset={0} style={styles.square} />
             <View style={{ width: 16 }} />
             <View style={{ flex: 1 }}>
-              <ShimmerBlock sweepX={sweepX} offset={BARS_OFFSET} style={styles.bar} />
+              <ShimmerBlock sweepX={sweepX} width={width} offset={BARS_OFFSET} style={styles.bar} />
               <View style={{ height: 4 }} />
-              <ShimmerBlock sweepX={sweepX} offset={BARS_OFFSET} style={styles.bar} />
+              <ShimmerBlock sweepX={sweepX} width={width} offset={BARS_OFFSET} style={styles.bar} />
               <View style={{ height: 4 }} />
-              <ShimmerBlock sweepX={sweepX} offset={BARS_OFFSET} style={[styles.bar, { width: 40 }]} />
+              <ShimmerBlock sweepX={sweepX} width={width} offset={BARS_OFFSET} style={[styles.bar, { width: 40 }]} />
             </View>
           </View>
         )}
@@ -125,14 +122,22 @@ function LoadingShimmer(props: { divisor: number }): React.JSX.Element {
   );
 }
 
+const RIPPLE_MS = 1200;
+// The second ring runs half a beat behind the first: it grows from half size to full and shrinks back.
+const RIPPLE_CSS = [
+  cssLoopFrames({ '0%': [0, 1], '100%': [1, 0] }),
+  cssLoopFrames({ '0%': [0.5, 0.5], '50%': [1, 0], '100%': [0.5, 0.5] }),
+];
+
+/** Keyframes of a ring from [scale, opacity] pairs. */
+function cssLoopFrames(frames: Record<string, [number, number]>): Record<string, { transform: string; opacity: number }> {
+  return Object.fromEntries(Object.entries(frames).map(([at, [scale, opacity]]) => [at, { transform: `scale(${scale})`, opacity }]));
+}
+
 function RippleSpinner(): React.JSX.Element {
-  const pulse = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(pulse, { toValue: 1, duration: 1200, easing: Easing.out(Easing.ease), useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
+  const pulse = useNativeLoop(RIPPLE_MS, Easing.out(Easing.ease));
   const ring = (delay: number) => {
+    if (LOOPS_IN_CSS) return cssLoop(RIPPLE_CSS[delay === 0 ? 0 : 1], RIPPLE_MS, 'ease-out');
     const progress = pulse.interpolate({ inputRange: [0, 1], outputRange: [delay, 1 + delay], extrapolate: 'extend' });
     return {
       transform: [{ scale: progress.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }) }],

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { LOOPS_IN_CSS, cssLoop, useNativeLoop } from '../../ui/loop';
 import { Glyph, GlyphName } from './icons';
 import { showsUnpaid, showsUnread } from './message_count';
 
@@ -61,18 +62,12 @@ function BadgedIcon(props: { icon: GlyphName; badge: string | null; label: strin
 const SWEEP_MS = 3000;
 const SWEEP_FROM = -40;
 
-/** The light band's endless sweep: in the browser a CSS animation, on phones Animated on the native driver. */
+/** The light band's endless sweep across the logo. */
 function useSweepStyle(): object {
-  const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true }));
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-  // A JavaScript-driven loop would re-render every frame and keep React from
-  // ever finishing the tabs' first render behind it.
-  if (Platform.OS === 'web') return styles.webSweep;
+  const sweep = useNativeLoop(SWEEP_MS);
+  if (LOOPS_IN_CSS) {
+    return cssLoop({ '0%': { transform: `translateX(${SWEEP_FROM}px)` }, '100%': { transform: `translateX(${LOGO_WIDTH}px)` } }, SWEEP_MS);
+  }
   return { transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [SWEEP_FROM, LOGO_WIDTH] }) }] };
 }
 
@@ -154,13 +149,6 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT, overflow: 'hidden' },
   highlight: { position: 'absolute', top: 0, bottom: 0, width: 30, backgroundColor: 'rgba(255,255,255,0.35)' },
-  // Browser-only style keys (react-native-web turns them into a CSS animation).
-  webSweep: {
-    animationKeyframes: [{ '0%': { transform: `translateX(${SWEEP_FROM}px)` }, '100%': { transform: `translateX(${LOGO_WIDTH}px)` } }],
-    animationDuration: `${SWEEP_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as object,
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   action: { minWidth: 40, height: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   badge: {
