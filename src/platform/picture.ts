@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 // Document photos from the rear camera or the gallery. The same picker opens a
 // file input in a browser. Tests swap the picker for a fake.
@@ -18,15 +18,16 @@ export class PictureUnavailable extends Error {
   }
 }
 
-const OPTIONS: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ['images'],
-  quality: 0.3,
-  base64: true,
-  allowsEditing: false,
-  cameraType: ImagePicker.CameraType.back,
-};
-
 const expoPicker: PicturePicker = async (source) => {
+  // The picker's code loads with the first picture asked for, not with the app.
+  const ImagePicker = await import('expo-image-picker');
+  const OPTIONS: ImagePickerOptions = {
+    mediaTypes: ['images'],
+    quality: 0.3,
+    base64: true,
+    allowsEditing: false,
+    cameraType: ImagePicker.CameraType.back,
+  };
   const permission =
     source === 'camera' ? await ImagePicker.requestCameraPermissionsAsync() : await ImagePicker.requestMediaLibraryPermissionsAsync();
   if (!permission.granted) throw new PictureUnavailable(`${source} permission refused`);

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { send } from '../../api_provider/request';
 import { ResponseAntrian } from '../../modals/response_antrian';
 import { Nav } from '../../navigation/navigation';

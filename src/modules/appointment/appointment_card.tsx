@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { Image as PlainImage, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { Open } from '../../modals/response_open_appointment';
 import { Env } from '../../settings/env';
 import { contentUrl } from '../../ui/content_url';

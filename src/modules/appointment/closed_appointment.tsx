@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { answerExpiredToken } from '../../api_provider/access';
 import { OfflineError, send } from '../../api_provider/request';
 import { ResponseOpenAppointment, type Open } from '../../modals/response_open_appointment';

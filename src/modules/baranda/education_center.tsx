@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { send } from '../../api_provider/request';
 import { DatabaseHelper, TaglineClass } from '../../local_database/database_helper';
 import type { Json } from '../../modals/json';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { DatabaseHelper, type TodayRegistration } from '../../local_database/database_helper';
 import { Preferences } from '../../platform/preferences';
 import { checkGpsStatus } from './arrival';

@@ -10,7 +10,6 @@ import { Spesial, SpesialisResponse } from '../../modals/spesialis_response';
 import { Nav } from '../../navigation/navigation';
 import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';
-import { GlobalDio } from '../../settings/global_dio';
 import { pickBookingDate } from '../../ui/booking_date_picker';
 import { dayAfterAtNoon } from './booking_dates';
 import { useSignInBanner } from './sign_in_banner';
@@ -25,6 +24,8 @@ export const NO_DATE_PICKED = 'Tanggal belum di pilih';
 export async function getSpesialis(): Promise<SpesialisResponse> {
   if (!(await Env.check_koneksi())) throw new ScreenFailure(OFFLINE_TEXT);
   const token = await Preferences.getString('token');
+  // The caching client's library loads with the first ask, not with the app.
+  const { GlobalDio } = await import('../../settings/global_dio');
   const client = new GlobalDio().getDio(token);
   const response = await client.get<string>(`${Env.ENDPOINT}jadwal_dokter`, {
     responseType: 'text',
