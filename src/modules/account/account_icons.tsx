@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { PathIcon } from '../../ui/path_icon';
 
 // The account screens' icons, drawn on a 24 box.
 const PATHS = {
@@ -35,12 +35,7 @@ const PATHS = {
 export type IconName = keyof typeof PATHS;
 
 export function Icon(props: { name: IconName; size?: number; color?: string }): React.JSX.Element {
-  const size = props.size ?? 24;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon-${props.name}`}>
-      <Path d={PATHS[props.name]} fill={props.color ?? 'rgba(0,0,0,0.54)'} />
-    </Svg>
-  );
+  return <PathIcon d={PATHS[props.name]} size={props.size ?? 24} color={props.color ?? 'rgba(0,0,0,0.54)'} testID={`icon-${props.name}`} />;
 }
 
 /** An extended floating button: a white icon and a bold label, at the bottom right, `bottom` above the edge. */

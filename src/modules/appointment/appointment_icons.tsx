@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { PathIcon } from '../../ui/path_icon';
 
 // Glyphs of the appointment, information and help screens, drawn on a 24 box.
 const PATHS = {
@@ -43,12 +43,7 @@ const PATHS = {
 export type IconName = keyof typeof PATHS;
 
 export function Icon(props: { name: IconName; size?: number; color?: string }): React.JSX.Element {
-  const size = props.size ?? 18;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={PATHS[props.name]} fill={props.color ?? GREY_700} />
-    </Svg>
-  );
+  return <PathIcon d={PATHS[props.name]} size={props.size ?? 18} color={props.color ?? GREY_700} />;
 }
 
 export const GREY_700 = '#616161';

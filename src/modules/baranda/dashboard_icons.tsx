@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Rect } from 'react-native-svg';
+import { PathIcon } from '../../ui/path_icon';
 
 const PATHS = {
   route: 'M21.71 11.29l-9-9a1 1 0 00-1.41 0l-9 9a1 1 0 000 1.41l9 9a1 1 0 001.41 0l9-9a1 1 0 000-1.41zM14 14.5V12h-4v3H8v-4a1 1 0 011-1h5V7.5l3.5 3.5-3.5 3.5z',
@@ -49,9 +50,5 @@ export function Icon(props: { name: IconName; size?: number; color?: string }): 
       </Svg>
     );
   }
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={PATHS[props.name]} fill={color} />
-    </Svg>
-  );
+  return <PathIcon d={PATHS[props.name]} size={size} color={color} />;
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { PathIcon } from '../../ui/path_icon';
 
 // Glyphs of the shell and its menus, drawn on a 24 box.
 const GLYPHS = {
@@ -30,10 +30,5 @@ const GLYPHS = {
 export type GlyphName = keyof typeof GLYPHS;
 
 export function Glyph(props: { name: GlyphName; size?: number; color?: string }): React.JSX.Element {
-  const size = props.size ?? 24;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={GLYPHS[props.name]} fill={props.color ?? 'white'} />
-    </Svg>
-  );
+  return <PathIcon d={GLYPHS[props.name]} size={props.size ?? 24} color={props.color ?? 'white'} />;
 }
