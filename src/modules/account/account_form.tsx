@@ -186,9 +186,8 @@ export function SubmitButton(props: { label: string; onPress: () => void; testID
 }
 
 // Checks of the account forms; each takes the text as typed.
-export const NOPASIEN_TOO_SHORT = 'Nomor Pasien Harus 8 Karakter';
+// (The patient-number checks are the registration's: auth/patient_number_entry.ts.)
 export const NOKA_BPJS_TOO_SHORT = 'Nomor Kartu BPJS Harus 8 Karakter';
-export const TANGGAL_LAHIR_INVALID = 'Tanggal lahir tidak valid';
 export const TANGGAL_LAHIR_SHORT = 'Tanggal lahir harus 10 karakter';
 export const NO_TELP_SHORT = 'Nomor Telepon harus 10 karakter';
 export const PASSWORD_SHORT = 'Kode Password Harus Lebih dari 5 Karakter';

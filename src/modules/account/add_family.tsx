@@ -6,25 +6,14 @@ import { Env } from '../../settings/env';
 import { LocalDecoration } from '../../settings/local_decoration';
 import { AppBar } from '../../ui/app_bar';
 import { DecoratedField } from '../../ui/decorated_field';
+import { usePatientNumberEntry } from '../auth/patient_number_entry';
 import { Icon } from './account_icons';
-import {
-  BirthDateField,
-  NOPASIEN_TOO_SHORT,
-  SubmitButton,
-  TANGGAL_LAHIR_INVALID,
-  atLeast,
-  formStyles,
-  linkingOutcome,
-  useAccountSubmit,
-  useHomeLater,
-} from './account_form';
+import { BirthDateField, SubmitButton, formStyles, linkingOutcome, useAccountSubmit, useHomeLater } from './account_form';
 
 export const FAMILY_RELATIONS = ['Anak', 'Suami', 'Istri', 'Kakak', 'Adik', 'Tanggungan', 'Lainnya'] as const;
 
 const NOPASIEN_STYLE = LocalDecoration.inputStyle(null, 'Nomor Pasien');
 const TANGGAL_LAHIR_STYLE = LocalDecoration.inputStyle('dd-mm-yyyyy', 'Tanggal Lahir');
-const checkNopasien = atLeast(8, NOPASIEN_TOO_SHORT);
-const checkTanggalLahir = atLeast(10, TANGGAL_LAHIR_INVALID);
 
 /** What the token screen of a family member receives. */
 export type KonfirmasiTokenNopasienParams = {
@@ -38,9 +27,7 @@ export type KonfirmasiTokenNopasienParams = {
 /** Links a patient already known to the hospital to the account as a family member. */
 export function AddFamily(): React.JSX.Element {
   const [statusFamily, setStatusFamily] = useState<string | null>(null);
-  const [nopasien, setNopasien] = useState('');
-  const [tanggalLahir, setTanggalLahir] = useState('');
-  const [errors, setErrors] = useState<{ nopasien: string | null; tanggalLahir: string | null }>({ nopasien: null, tanggalLahir: null });
+  const { nopasien, setNopasien, tanggalLahir, setTanggalLahir, errors, check, clear } = usePatientNumberEntry();
   const [userId, setUserId] = useState(0);
   const { busy, setBusy, submit } = useAccountSubmit();
   const homeLater = useHomeLater(2000);
@@ -63,9 +50,7 @@ export function AddFamily(): React.JSX.Element {
       Env.kasihPesan('Notification', 'Data Keluarga tidak boleh kosong');
       return;
     }
-    const found = { nopasien: checkNopasien(nopasien), tanggalLahir: checkTanggalLahir(tanggalLahir) };
-    setErrors(found);
-    if (found.nopasien || found.tanggalLahir) return;
+    if (!check()) return;
     const data = { statusFamily, nopasien, tanggalLahir };
     let idInduk = '';
     await submit({
@@ -83,10 +68,7 @@ export function AddFamily(): React.JSX.Element {
       },
       outcome: linkingOutcome({
         setBusy,
-        clearFields: () => {
-          setNopasien('');
-          setTanggalLahir('');
-        },
+        clearFields: clear,
         homeLater,
         onToken: (keterangan) => {
           const params: KonfirmasiTokenNopasienParams = {

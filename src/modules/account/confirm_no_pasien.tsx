@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { Nav } from '../../navigation/navigation';
@@ -6,22 +6,11 @@ import { Env } from '../../settings/env';
 import { LocalDecoration } from '../../settings/local_decoration';
 import { AppBar } from '../../ui/app_bar';
 import { DecoratedField } from '../../ui/decorated_field';
-import {
-  BirthDateField,
-  NOPASIEN_TOO_SHORT,
-  SubmitButton,
-  TANGGAL_LAHIR_INVALID,
-  atLeast,
-  formStyles,
-  linkingOutcome,
-  useAccountSubmit,
-  useHomeLater,
-} from './account_form';
+import { usePatientNumberEntry } from '../auth/patient_number_entry';
+import { BirthDateField, SubmitButton, formStyles, linkingOutcome, useAccountSubmit, useHomeLater } from './account_form';
 
 const NOPASIEN_STYLE = LocalDecoration.inputStyle(null, 'Nomor Pasien');
 const TANGGAL_LAHIR_STYLE = LocalDecoration.inputStyle('DD-MM-YYYY', 'Tanggal Lahir');
-const checkNopasien = atLeast(8, NOPASIEN_TOO_SHORT);
-const checkTanggalLahir = atLeast(10, TANGGAL_LAHIR_INVALID);
 
 /** A profile's page hands the person's id. */
 export type PersonParams = { id: number };
@@ -32,16 +21,12 @@ export type KonfirmasiTokenSendiriParams = { keterangan: string; nopasien: strin
 /** Verifies a profile's hospital patient number with the person's birth date. */
 export function ConfirmNoPasien(): React.JSX.Element {
   const { id } = useRoute().params as PersonParams;
-  const [nopasien, setNopasien] = useState('');
-  const [tanggalLahir, setTanggalLahir] = useState('');
-  const [errors, setErrors] = useState<{ nopasien: string | null; tanggalLahir: string | null }>({ nopasien: null, tanggalLahir: null });
+  const { nopasien, setNopasien, tanggalLahir, setTanggalLahir, errors, check, clear } = usePatientNumberEntry();
   const { busy, setBusy, submit } = useAccountSubmit();
   const homeLater = useHomeLater(2000);
 
   const onSubmit = async () => {
-    const found = { nopasien: checkNopasien(nopasien), tanggalLahir: checkTanggalLahir(tanggalLahir) };
-    setErrors(found);
-    if (found.nopasien || found.tanggalLahir) return;
+    if (!check()) return;
     const data = { nopasien, tanggalLahir };
     await submit({
       path: 'profile/konfirmasi_nopasien',
@@ -54,10 +39,7 @@ export function ConfirmNoPasien(): React.JSX.Element {
       ],
       outcome: linkingOutcome({
         setBusy,
-        clearFields: () => {
-          setNopasien('');
-          setTanggalLahir('');
-        },
+        clearFields: clear,
         homeLater,
         onToken: (keterangan) => {
           const params: KonfirmasiTokenSendiriParams = { keterangan, nopasien: data.nopasien, id: String(id) };

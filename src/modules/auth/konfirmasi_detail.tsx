@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiProvider } from '../../api_provider/api_provider';
 import { Nav } from '../../navigation/navigation';
@@ -10,7 +10,7 @@ import { RoadLost } from './road_lost';
 import { LinkRegistration, RegistrationRoad, useRoad } from './registration_road';
 import { asText, useProcessingStep } from './registration_request';
 import { RegistrationRoutes } from './registration_routes';
-import { validTanggalLahir, validasiNoPasien } from './registration_validators';
+import { usePatientNumberEntry } from './patient_number_entry';
 
 const NOPASIEN_STYLE = LocalDecoration.inputStyle(null, 'Nomor Pasien');
 const TANGGAL_LAHIR_STYLE = LocalDecoration.inputStyle('DD-MM-YYYY', 'Tanggal Lahir');
@@ -22,16 +22,12 @@ export function KonfirmasiDetail(): React.JSX.Element {
 }
 
 function KonfirmasiDetailPage({ road }: { road: LinkRegistration }): React.JSX.Element {
-  const [nopasien, setNopasien] = useState('');
-  const [tanggalLahir, setTanggalLahir] = useState('');
-  const [errors, setErrors] = useState<{ nopasien: string | null; tanggalLahir: string | null }>({ nopasien: null, tanggalLahir: null });
+  const { nopasien, setNopasien, tanggalLahir, setTanggalLahir, errors, check } = usePatientNumberEntry();
   const { processing, isBusy, runStep } = useProcessingStep();
 
   const submitData = async () => {
     if (isBusy()) return;
-    const found = { nopasien: validasiNoPasien(nopasien), tanggalLahir: validTanggalLahir(tanggalLahir) };
-    setErrors(found);
-    if (found.nopasien || found.tanggalLahir) return;
+    if (!check()) return;
 
     // The model is the road's own: the token screen sends these with its token.
     const { model } = road;
