@@ -1,14 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { ApiProvider } from '../../api_provider/api_provider';
 import { ModalKonfirmasiNomorPasien } from '../../modals/modal_konfirmasi_nomor_pasien';
 import { ModalTambahKeluarga } from '../../modals/modal_tambah_keluarga';
 import { StandarResponse } from '../../modals/standar_response';
 import { Env } from '../../settings/env';
-import { AppBar } from '../../ui/app_bar';
-import { TokenField } from '../../ui/token_field';
 import { thrownText } from '../auth/registration_request';
+import { TokenEntryPage } from '../auth/token_entry_page';
 import { useHomeLater } from './account_form';
 import type { KonfirmasiTokenNopasienParams } from './add_family';
 import type { KonfirmasiTokenSendiriParams } from './confirm_no_pasien';
@@ -60,7 +58,6 @@ export function KonfirmasiTokenSendiri(): React.JSX.Element {
 }
 
 function TokenScreen({ keterangan, twin }: { keterangan: string; twin: Twin }): React.JSX.Element {
-  const { width } = useWindowDimensions();
   // Only a complete entry counts: clearing a box later keeps the last complete token.
   const [token, setToken] = useState('');
   const [busy, setBusyState] = useState(false);
@@ -97,32 +94,5 @@ function TokenScreen({ keterangan, twin }: { keterangan: string; twin: Twin }): 
     }
   };
 
-  return (
-    <View style={styles.page} testID="konfirmasi-token-page">
-      <AppBar title="Konfirmasi Token" gradient elevation={5} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={require('../../../assets/images/sms.png')} style={[styles.picture, { width: width / 2, height: width / 2 }]} resizeMode="contain" />
-        <View style={styles.card}>
-          <View style={styles.messageBox}>
-            <Text style={styles.message}>{keterangan}</Text>
-          </View>
-        </View>
-        <TokenField look="boxes" onComplete={setToken} testID="konfirmasi-token-code" />
-        <Pressable accessibilityRole="button" onPress={() => void onSubmit()} style={styles.button} testID="konfirmasi-token-submit">
-          <Text style={styles.buttonLabel}>{busy ? 'Processing...' : 'SUBMIT'}</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
-  );
+  return <TokenEntryPage message={keterangan} framed processing={busy} onComplete={setToken} onSubmit={() => void onSubmit()} testID="konfirmasi-token" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 10, paddingTop: 30, gap: 20 },
-  picture: { alignSelf: 'center' },
-  card: { backgroundColor: 'white', borderRadius: 8, padding: 10, elevation: 2, shadowColor: 'black', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
-  messageBox: { borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 5, padding: 10, width: '100%' },
-  message: { fontWeight: '700', fontSize: 15 },
-  button: { margin: 5, height: 50, borderRadius: 10, backgroundColor: 'teal', alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: 'white', fontWeight: '700', fontSize: 15 },
-});

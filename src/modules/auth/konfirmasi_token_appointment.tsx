@@ -1,14 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ApiProvider } from '../../api_provider/api_provider';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { Env } from '../../settings/env';
-import { AppBar } from '../../ui/app_bar';
-import { TokenField } from '../../ui/token_field';
 import { RoadLost } from './road_lost';
 import { LinkRegistration, useRoad } from './registration_road';
 import { asText, autoSignIn, notify, useProcessingStep } from './registration_request';
+import { TokenEntryPage } from './token_entry_page';
 
 export const TOKEN_APPOINTMENT_EMPTY = 'Data token appointment tidak boleh kosong';
 export const AUTO_LOGIN_REFUSED =
@@ -23,7 +21,6 @@ export function KonfirmasiTokenAppointment(): React.JSX.Element {
 }
 
 function KonfirmasiTokenAppointmentPage({ road }: { road: LinkRegistration }): React.JSX.Element {
-  const { width } = useWindowDimensions();
   const { processing, isBusy, runStep } = useProcessingStep();
   // Only a complete entry counts: clearing a box later keeps the last complete token.
   const [token, setToken] = useState('');
@@ -66,28 +63,12 @@ function KonfirmasiTokenAppointmentPage({ road }: { road: LinkRegistration }): R
   };
 
   return (
-    <View style={styles.page} testID="konfirmasi-token-appointment-page">
-      <AppBar title="Konfirmasi Token" gradient elevation={5} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={require('../../../assets/images/sms.png')} style={[styles.picture, { width: width / 2, height: width / 2 }]} resizeMode="contain" />
-        <View style={styles.messageBox}>
-          <Text style={styles.message}>{road.message}</Text>
-        </View>
-        <TokenField look="boxes" onComplete={setToken} testID="konfirmasi-token-appointment-code" />
-        <Pressable accessibilityRole="button" onPress={() => void submitData()} style={styles.button} testID="konfirmasi-token-appointment-submit">
-          <Text style={styles.buttonLabel}>{processing ? 'Processing...' : 'SUBMIT'}</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <TokenEntryPage
+      message={road.message}
+      processing={processing}
+      onComplete={setToken}
+      onSubmit={() => void submitData()}
+      testID="konfirmasi-token-appointment"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 10, paddingTop: 30, gap: 20 },
-  picture: { alignSelf: 'center' },
-  messageBox: { borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 5, padding: 10 },
-  message: { fontWeight: '700', fontSize: 15 },
-  button: { margin: 5, height: 50, borderRadius: 10, backgroundColor: 'teal', alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: 'white', fontWeight: '700', fontSize: 15 },
-});
