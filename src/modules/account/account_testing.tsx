@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Preferences } from '../../platform/preferences';
 import { FakeHttp } from '../../platform/testing/fake_http';
 import { showBanner } from '../../ui/banner_host';
-import { Page, renderPages, resetSignInState, settle } from '../auth/testing';
+import { Page, renderPages, resetSignInState, settle, useGlobalBloc } from '../auth/testing';
 
-export { renderPages, settle };
+export { renderPages, settle, useGlobalBloc };
 export type { Page };
 
 /** A clean store with the sample account signed in (no family id unless given). */

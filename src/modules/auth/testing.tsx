@@ -1,5 +1,6 @@
 // Test helpers of the sign-in and registration screens: the app's stack with
 // the root hosts, started on any pages, and a clean preferences store, overlay and dialog.
+// Screens that use the app-wide controller get it with useGlobalBloc().
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,6 +8,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalBloc, GlobalInitial } from '../../bloc/global/global_bloc';
+import { BlocProvider } from '../../bloc/react';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { screens } from '../../navigation/screens';
 import { Preferences } from '../../platform/preferences';
@@ -18,9 +21,30 @@ export type Page = { name: string; params?: object };
 
 const Stack = createNativeStackNavigator();
 
+let globalBloc: GlobalBloc | null = null;
+
+/**
+ * Each test of the file: a fresh app-wide controller, provided above the stack
+ * by renderPages as the app root provides it, and closed after the test.
+ * Returns the current test's controller.
+ */
+export function useGlobalBloc(): () => GlobalBloc {
+  beforeEach(() => {
+    globalBloc = new GlobalBloc(new GlobalInitial());
+  });
+  afterEach(() => {
+    globalBloc?.close();
+    globalBloc = null;
+  });
+  return () => {
+    if (!globalBloc) throw new Error('useGlobalBloc: no test is running');
+    return globalBloc;
+  };
+}
+
 /** Renders the app's stack holding `pages` (the last one on top), with the root hosts. */
 export async function renderPages(...pages: Page[]) {
-  const result = render(
+  const tree = (
     <SafeAreaProvider>
       <View style={{ flex: 1 }}>
         <NavigationContainer ref={navigationRef} initialState={{ index: pages.length - 1, routes: pages }}>
@@ -34,7 +58,17 @@ export async function renderPages(...pages: Page[]) {
         <DialogHost />
         <BannerHost />
       </View>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
+  );
+  const bloc = globalBloc;
+  const result = render(
+    bloc ? (
+      <BlocProvider type={GlobalBloc} create={() => bloc} keepOpen>
+        {tree}
+      </BlocProvider>
+    ) : (
+      tree
+    ),
   );
   await settle();
   return result;

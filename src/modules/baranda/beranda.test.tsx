@@ -1,22 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { GlobalBloc, GlobalInitial, ReloadPesan } from '../../bloc/global/global_bloc';
+import { ReloadPesan } from '../../bloc/global/global_bloc';
 import { DatabaseHelper, TodayRegistration } from '../../local_database/database_helper';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { Analytics } from '../../platform/analytics';
 import { Preferences } from '../../platform/preferences';
 import { FakeHandler, FakeHttp } from '../../platform/testing/fake_http';
-import { renderPages, resetSignInState, settle } from '../auth/testing';
+import { renderPages, resetSignInState, settle, useGlobalBloc } from '../auth/testing';
 
-// The app root provides the app-wide controller; the shared page renderer does not.
-const mockGlobal: { bloc: GlobalBloc | null } = { bloc: null };
-jest.mock('../../bloc/react', () => {
-  const actual = jest.requireActual('../../bloc/react');
-  return {
-    ...actual,
-    useBloc: (type: { name: string }) => (type.name === 'GlobalBloc' && mockGlobal.bloc ? mockGlobal.bloc : actual.useBloc(type)),
-  };
-});
+const globalBloc = useGlobalBloc();
 
 const COUNT = 'profile/message/count';
 let http: FakeHttp;
@@ -26,14 +18,12 @@ beforeEach(async () => {
   await resetSignInState();
   DatabaseHelper.resetForTests();
   jest.clearAllMocks();
-  mockGlobal.bloc = new GlobalBloc(new GlobalInitial());
   http = new FakeHttp().install();
   Analytics.setAgent({ init() {}, setUserId() {}, logEvent });
 });
 afterEach(() => {
   http.uninstall();
   Analytics.setAgent(null);
-  mockGlobal.bloc?.close();
 });
 
 async function signIn(familyId: string | null = null) {
@@ -89,12 +79,12 @@ describe('Beranda counts', () => {
     http.on(COUNT, { json: { total_message: '3', unpaid_payment: '1' } }, { json: { total_message: '5', unpaid_payment: '2' } }, { text: '<html>busy</html>' });
     await openShell();
     await act(async () => {
-      mockGlobal.bloc!.add(new ReloadPesan());
+      globalBloc().add(new ReloadPesan());
       await settle();
     });
     expect([badge('shell-messages'), badge('shell-payments')]).toEqual(['5', '2']);
     await act(async () => {
-      mockGlobal.bloc!.add(new ReloadPesan());
+      globalBloc().add(new ReloadPesan());
       await settle();
     });
     await settle();
@@ -112,7 +102,7 @@ describe('Beranda counts', () => {
     );
     await openShell();
     await act(async () => {
-      mockGlobal.bloc!.add(new ReloadPesan());
+      globalBloc().add(new ReloadPesan());
       await settle();
     });
     await act(async () => {

@@ -1,20 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { GlobalBloc, GlobalInitial, GlobalPesanReload } from '../../bloc/global/global_bloc';
+import { GlobalPesanReload } from '../../bloc/global/global_bloc';
 import { Nav } from '../../navigation/navigation';
 import { Preferences } from '../../platform/preferences';
 import { FakeHandler, FakeHttp } from '../../platform/testing/fake_http';
-import { renderPages, resetSignInState, settle } from '../auth/testing';
+import { renderPages, resetSignInState, settle, useGlobalBloc } from '../auth/testing';
 
-// The app root provides the app-wide controller; the shared page renderer does not.
-const mockGlobal: { bloc: GlobalBloc | null } = { bloc: null };
-jest.mock('../../bloc/react', () => {
-  const actual = jest.requireActual('../../bloc/react');
-  return {
-    ...actual,
-    useBloc: (type: { name: string }) => (type.name === 'GlobalBloc' && mockGlobal.bloc ? mockGlobal.bloc : actual.useBloc(type)),
-  };
-});
+const globalBloc = useGlobalBloc();
 
 const LIST = 'profile/unpaid_payment_gateway';
 let http: FakeHttp;
@@ -24,16 +16,14 @@ beforeEach(async () => {
   await resetSignInState();
   await Preferences.setInt('userid', 42);
   await Preferences.setString('secure_token', 'tok-1');
-  mockGlobal.bloc = new GlobalBloc(new GlobalInitial());
   recounts = 0;
-  mockGlobal.bloc.subscribe((state) => {
+  globalBloc().subscribe((state) => {
     if (state instanceof GlobalPesanReload) recounts += 1;
   });
   http = new FakeHttp().install();
 });
 afterEach(() => {
   http.uninstall();
-  mockGlobal.bloc?.close();
 });
 
 const order = (kode: string, namabagian: string) => ({

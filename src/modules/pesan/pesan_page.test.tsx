@@ -1,23 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { GlobalBloc, GlobalInitial, GlobalPesanReload } from '../../bloc/global/global_bloc';
+import { GlobalPesanReload } from '../../bloc/global/global_bloc';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { Preferences } from '../../platform/preferences';
 import { FakeHandler, FakeHttp } from '../../platform/testing/fake_http';
-import { banners, press, renderPages, settle, signedIn } from '../account/account_testing';
+import { banners, press, renderPages, settle, signedIn, useGlobalBloc } from '../account/account_testing';
 
 jest.mock('../../ui/banner_host', () => {
   const actual = jest.requireActual('../../ui/banner_host');
   return { ...actual, showBanner: jest.fn(actual.showBanner) };
 });
-const mockGlobal: { bloc: GlobalBloc | null } = { bloc: null };
-jest.mock('../../bloc/react', () => {
-  const actual = jest.requireActual('../../bloc/react');
-  return {
-    ...actual,
-    useBloc: (type: { name: string }) => (type.name === 'GlobalBloc' && mockGlobal.bloc ? mockGlobal.bloc : actual.useBloc(type)),
-  };
-});
+const globalBloc = useGlobalBloc();
 
 const message = (over: object) => ({ id: 301, subject: 'Jadwal kontrol', message: 'Datang pukul 09.00', is_read: '0', created_at: '2024-03-10 08:15:00', nama_lengkap: 'Budi', email: 'b@x', ...over });
 
@@ -27,9 +20,8 @@ beforeEach(async () => {
   await signedIn();
   jest.clearAllMocks();
   http = new FakeHttp().install();
-  mockGlobal.bloc = new GlobalBloc(new GlobalInitial());
   reloads = 0;
-  mockGlobal.bloc.subscribe((state) => {
+  globalBloc().subscribe((state) => {
     if (state instanceof GlobalPesanReload) reloads += 1;
   });
 });
