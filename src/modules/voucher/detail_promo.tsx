@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { FlashList } from '@shopify/flash-list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { GetPromo, PromoBloc, PromoError, PromoInitial, PromoLoaded, PromoState } from '../../bloc/promo/promo_bloc';
 import type { Gimmick, Group, Header, Pemeriksaan } from '../../modals/response_promo_detail';
 import { Nav } from '../../navigation/navigation';
 import { Env } from '../../settings/env';
 import { InnerTabBar } from '../../ui/inner_tab_bar';
+import { PathIcon } from '../../ui/path_icon';
 import { useScreenBloc } from '../payment/screen_bloc';
 import { HtmlText } from './html_text';
 import { eventPicture } from './picture';
@@ -60,9 +60,7 @@ export function DetailPromo(props: { route: { params: DetailPromoParams } }): Re
       <View style={styles.header}>
         <Image source={eventPicture(image)} contentFit="cover" style={StyleSheet.absoluteFill} />
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={Nav.pop} style={styles.back} hitSlop={8}>
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d={BACK} fill="white" />
-          </Svg>
+          <PathIcon d={BACK} size={24} color="white" />
         </Pressable>
       </View>
       <View style={styles.body}>
@@ -160,9 +158,7 @@ function BenefitList<T>(props: {
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => (
         <View style={styles.benefit} testID="benefit-row">
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d={CHECK} fill="teal" />
-          </Svg>
+          <PathIcon d={CHECK} size={24} color="teal" />
           <View style={styles.benefitTexts}>
             <Text style={styles.benefitTitle}>{props.title(item) ?? ''}</Text>
             <Text style={styles.benefitLine}>{props.line(item)}</Text>

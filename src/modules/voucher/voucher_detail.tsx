@@ -2,11 +2,11 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import type { ApiVoucherPasien } from '../../modals/response_voucher_pasien';
 import { Nav } from '../../navigation/navigation';
 import { Env } from '../../settings/env';
 import { showDialog } from '../../ui/dialog_host';
+import { PathIcon } from '../../ui/path_icon';
 import { QrCode } from '../../ui/qr_code';
 import { HtmlText } from './html_text';
 import { eventPicture } from './picture';
@@ -77,9 +77,7 @@ export function VoucherDetail(props: { route: { params: { voucher: ApiVoucherPas
         </Animated.View>
         <View style={styles.headerRow}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={Nav.pop} style={styles.back} hitSlop={8}>
-            <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path d={BACK} fill="white" />
-            </Svg>
+            <PathIcon d={BACK} size={24} color="white" />
           </Pressable>
         </View>
         <View style={styles.titleBox} pointerEvents="none">
