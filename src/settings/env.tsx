@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Easing, FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { checkKoneksi, getToken } from '../api_provider/access';
 import { Analytics } from '../platform/analytics';
 import { showBanner } from '../ui/banner_host';
@@ -100,24 +100,22 @@ function LoadingShimmer(props: { divisor: number }): React.JSX.Element {
   const sweep = useNativeLoop(SWEEP_MS);
   const sweepX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-BAND, width] });
   return (
-    <View style={{ height: height / props.divisor, padding: 5 }} testID="loading-shimmer">
-      <FlatList
-        data={SHIMMER_ROWS}
-        keyExtractor={(row) => String(row)}
-        renderItem={() => (
-          <View style={styles.shimmerRow} testID="shimmer-row">
-            <ShimmerBlock sweepX={sweepX} width={width} offset={0} style={styles.square} />
-            <View style={{ width: 16 }} />
-            <View style={{ flex: 1 }}>
-              <ShimmerBlock sweepX={sweepX} width={width} offset={BARS_OFFSET} style={styles.bar} />
-              <View style={{ height: 4 }} />
-              <ShimmerBlock sweepX={sweepX} width={width} offset={BARS_OFFSET} style={styles.bar} />
-              <View style={{ height: 4 }} />
-              <ShimmerBlock sweepX={sweepX} width={width} offset={BARS_OFFSET} style={[styles.bar, { width: 40 }]} />
-            </View>
+    // Plain rows, not a list: a list measures every row as it mounts, which
+    // costs several frames on a slow phone when a screen opens with a few of these.
+    <View style={{ height: height / props.divisor, padding: 5, overflow: 'hidden' }} testID="loading-shimmer">
+      {SHIMMER_ROWS.map((row) => (
+        <View key={row} style={styles.shimmerRow} testID="shimmer-row">
+          <ShimmerBlock sweepX={sweepX} width={width} offset={0} style={styles.square} />
+          <View style={{ width: 16 }} />
+          <View style={{ flex: 1 }}>
+            <ShimmerBlock sweepX={sweepX} width={width} offset={BARS_OFFSET} style={styles.bar} />
+            <View style={{ height: 4 }} />
+            <ShimmerBlock sweepX={sweepX} width={width} offset={BARS_OFFSET} style={styles.bar} />
+            <View style={{ height: 4 }} />
+            <ShimmerBlock sweepX={sweepX} width={width} offset={BARS_OFFSET} style={[styles.bar, { width: 40 }]} />
           </View>
-        )}
-      />
+        </View>
+      ))}
     </View>
   );
 }
