@@ -4,14 +4,14 @@ import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { jakartaToday } from '../sample/appointments.mjs';
 import { SAMPLE_ARRIVAL_QR } from '../sample/check_in.mjs';
-import { seedSignedIn } from './signed_in_state.mjs';
+import { signedIn } from './signed_in.mjs';
 
 const { flow } = useFlows();
 
 const posts = (service, path) => service.requests.filter((r) => r.method === 'POST' && r.path === path);
 
 async function openTab(page, context, open, service) {
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await open('/beranda');
   await page.getByTestId('tab-button-1').click();
   await exactText(page, 'Open Appointment').waitFor({ timeout: 20_000 });
@@ -74,7 +74,7 @@ for (const entry of GUEST_ENTRIES) {
 
 // The same tab opened by its own browser path.
 async function openPage(page, context, open, service, tab) {
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await open('/appointment');
   await exactText(page, tab).click({ timeout: 20_000 });
 }
@@ -91,7 +91,7 @@ flow('/appointment, approved: "Monitoring" asks for the queue of the record\'s d
 });
 
 flow('/appointment, approved: "Scan Qrcode" checks in, and the list is asked for again under the success page', async ({ service }) => {
-  const prepare = (context) => seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  const prepare = (context) => signedIn(context, service.issueToken(SAMPLE_USER.id));
   await cameras.use({ text: SAMPLE_ARRIVAL_QR, service, prepare, name: 'appointments-approved-scan' }, async (page) => {
     const open = (path) => page.goto(new URL(path, service.url).href, { waitUntil: 'domcontentloaded' });
     await open('/appointment');
@@ -124,7 +124,7 @@ flow('/appointment, closed: only today\'s record offers its actions, and "Slip A
 });
 
 flow('/appointment, closed: "Scan Qrcode" asks for the list again and shows the refusal of an arrival already registered', async ({ service }) => {
-  const prepare = (context) => seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  const prepare = (context) => signedIn(context, service.issueToken(SAMPLE_USER.id));
   await cameras.use({ text: SAMPLE_ARRIVAL_QR, service, prepare, name: 'appointments-closed-scan' }, async (page) => {
     await page.goto(new URL('/appointment', service.url).href, { waitUntil: 'domcontentloaded' });
     await exactText(page, 'Closed Appointment').click({ timeout: 20_000 });

@@ -3,7 +3,7 @@ import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { SAMPLE_HOSPITAL } from '../sample/arrival.mjs';
 import { testSettings } from '../settings.mjs';
-import { seedSignedIn } from './signed_in_state.mjs';
+import { signedIn } from './signed_in.mjs';
 
 const { flow } = useFlows();
 
@@ -14,7 +14,7 @@ const posts = (service, path) => service.requests.filter((r) => r.method === 'PO
 
 /** Signed in, at the hospital, with an appointment that the service lets be confirmed. */
 async function atTheHospital(context, service) {
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await context.grantPermissions(['geolocation'], { origin: service.url });
   await context.setGeolocation({ latitude: SAMPLE_HOSPITAL.latitude + 0.0004, longitude: SAMPLE_HOSPITAL.longitude });
   service.state.arrival.offered = true;
@@ -101,7 +101,7 @@ flow('a guest sends no arrival request', async ({ page, context, open, service }
 });
 
 flow('"Antrian" lists the queue entries with their actions', async ({ page, context, open, service }) => {
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await open('/beranda');
   await exactText(page, 'Antrian').first().click();
   await exactText(page, 'dr. Rina Kusuma, Sp.PD').waitFor({ timeout: 20_000 });

@@ -9,7 +9,7 @@ import { RESULTS_DIR, exactText, newPhoneContext, useFlows } from '../harness.mj
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { SAMPLE_ARRIVAL_QR } from '../sample/check_in.mjs';
 import { testSettings } from '../settings.mjs';
-import { seedSignedIn } from './signed_in_state.mjs';
+import { signedIn } from './signed_in.mjs';
 
 // The check-in flows scan with a camera that Chromium feeds from a Y4M file
 // holding a picture of the sample hospital's QR code.
@@ -40,7 +40,7 @@ function cameraFlow(name, fn) {
     const context = await newPhoneContext(camera);
     try {
       await context.grantPermissions(['camera'], { origin: service.url });
-      await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+      await signedIn(context, service.issueToken(SAMPLE_USER.id));
       const page = await context.newPage();
       const wasm = [];
       page.on('request', (request) => {
@@ -104,7 +104,7 @@ cameraFlow('"Cancel" in the scanner shows "Proses scan di batalkan" and sends no
 });
 
 flow('the monitor shows the queue and the own number; its request has the three keys and no "x-token"', async ({ page, context, open, service }) => {
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await openQueue(page, open);
   await card(page, 'Budi Santoso').getByRole('button', { name: 'Monitoring' }).click();
   await exactText(page, 'SEDANG DILAYANI').waitFor({ timeout: 15_000 });
@@ -119,7 +119,7 @@ flow('the monitor shows the queue and the own number; its request has the three 
 });
 
 flow('pages open by name: a registered slip and an unknown code\'s empty slip', async ({ page, context, open, service }) => {
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await open('/beranda');
   await exactText(page, 'IGD 24 JAM').waitFor({ timeout: 20_000 });
   await page.evaluate(() => globalThis.__vemiTest.open('NomorAntrian', { kodeAppointment: 'APP-5003' }));

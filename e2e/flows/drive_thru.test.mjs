@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { DRIVE_THRU_KEYS, DRIVE_THRU_UNITS } from '../sample/drive_thru.mjs';
-import { seedSignedIn } from './signed_in_state.mjs';
+import { signedIn } from './signed_in.mjs';
 
 const { flow } = useFlows();
 
@@ -22,7 +22,7 @@ async function withDriveThruTiles(page) {
 
 /** From the shell through the five steps to the booking press. */
 async function bookDriveThru({ page, context, open, service }, { tile, examination, guarantor }) {
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await withDriveThruTiles(page);
   await open('/beranda');
   await page.getByTestId('curved-tab-bar').waitFor({ timeout: 20_000 });

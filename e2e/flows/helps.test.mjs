@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { qrCameras } from '../fake_camera.mjs';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
-import { seedSignedIn } from './signed_in_state.mjs';
+import { signedIn } from './signed_in.mjs';
 
 const { flow } = useFlows();
 const cameras = qrCameras();
@@ -87,7 +87,7 @@ for (const twin of TWINS) {
   flow(`/kuisioner, ${twin.title}: the patient's QR opens the questionnaire page with the token set`, async ({ service }) => {
     const [patient] = patientsOf(service, twin.kind);
     const text = patient.nopasien + patient.noreg;
-    const prepare = (context) => seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+    const prepare = (context) => signedIn(context, service.issueToken(SAMPLE_USER.id));
     await cameras.use({ text, service, prepare, name: `helps-${twin.kind}-match` }, async (page) => {
       await openPatients(page, service, twin);
       const [list] = service.requests.filter((r) => r.path === twin.list);
@@ -120,7 +120,7 @@ for (const twin of TWINS) {
 flow('/kuisioner: a QR of another patient shows the mismatch banner and opens no questionnaire', async ({ service }) => {
   const [budi, ani] = patientsOf(service, 'rajal');
   const [slamet] = patientsOf(service, 'ranap');
-  const prepare = (context) => seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  const prepare = (context) => signedIn(context, service.issueToken(SAMPLE_USER.id));
   // The camera shows Budi's outpatient code; Ani's row and Slamet's inpatient row both refuse it.
   await cameras.use({ text: budi.nopasien + budi.noreg, service, prepare, name: 'helps-mismatch' }, async (page) => {
     for (const [twin, patient] of [[TWINS[0], ani], [TWINS[1], slamet]]) {
@@ -134,7 +134,7 @@ flow('/kuisioner: a QR of another patient shows the mismatch banner and opens no
 });
 
 flow('/kuisioner: a camera that may not be used ends the scan with "Terjadi kesalahan" and its reason', async ({ page, context, open, service }) => {
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await open('/kuisioner');
   await exactText(page, TWINS[0].tile).click({ timeout: 20_000 });
   const [patient] = patientsOf(service, 'rajal');

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
-import { seedSignedIn } from './signed_in_state.mjs';
+import { signedIn } from './signed_in.mjs';
 
 const { flow } = useFlows();
 
@@ -12,7 +12,7 @@ const ORDER = 'appointment/payment_gateway';
 const orders = (service) => service.requests.filter((r) => r.method === 'POST' && r.path === ORDER);
 
 async function openShell(page, context, open, service) {
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await open('/beranda');
   await page.getByTestId('curved-tab-bar').waitFor({ timeout: 20_000 });
 }
@@ -129,7 +129,7 @@ async function hold(page, pattern) {
 }
 
 async function openPaymentList(page, context, open, service) {
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await open('/payment_list');
   await exactText(page, 'Payment List').waitFor({ timeout: 20_000 });
 }
@@ -305,7 +305,7 @@ async function checkPromoDetail(page, service, expected) {
 }
 
 flow('/voucher: the list with its pictures, each voucher\'s fields, the redeem QR of its code, and its promotion', async ({ page, context, open, service }) => {
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   const picture = page.waitForResponse((response) => response.url().endsWith('/uploads/event/mcu_eksekutif.png'), { timeout: 20_000 });
   await open('/voucher');
   await exactText(page, 'Voucher').waitFor({ timeout: 20_000 });
@@ -351,7 +351,7 @@ flow('a voucher whose promotion id carries path characters asks for that one pro
     status: 200,
     json: { status: true, message: 'Data ditemukan', api_voucher_pasien: [{ ...service.state.vouchers[0], id }] },
   });
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await open('/voucher');
   await exactText(page, VOUCHERS[0].title).click({ timeout: 20_000 });
   await page.getByTestId('voucher-detail').waitFor({ timeout: 15_000 });
@@ -370,7 +370,7 @@ const PROMOS = [
 ];
 
 flow('/informasi, Promo: each row\'s period as sent, and each row opens its own detail', async ({ page, context, open, service }) => {
-  await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await open('/informasi');
   const picture = page.waitForResponse((response) => response.url().endsWith('/uploads/event/promo_mcu.jpg'), { timeout: 20_000 });
   await page.getByRole('tab', { name: 'Promo' }).click({ timeout: 20_000 });
@@ -387,7 +387,7 @@ flow('/informasi, Promo: each row\'s period as sent, and each row opens its own 
 flow(
   '/informasi, Promo: the sub-tab stays alive, so switching away and back asks for the list no more',
   async ({ page, context, open, service }) => {
-    await seedSignedIn(context, service.issueToken(SAMPLE_USER.id));
+    await signedIn(context, service.issueToken(SAMPLE_USER.id));
     await open('/informasi');
     await page.getByRole('tab', { name: 'Promo' }).click({ timeout: 20_000 });
     await exactText(page, PROMOS[0].period).waitFor({ timeout: 15_000 });
