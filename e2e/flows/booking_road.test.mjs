@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_FAMILY } from '../sample/account.mjs';
-import { SAMPLE_BPJS, SAMPLE_INHEALTH } from '../sample/guarantor.mjs';
+import { SAMPLE_BPJS, SAMPLE_INHEALTH, SAMPLE_STORED } from '../sample/guarantor.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { PNG_SIGNATURE, choosePicture, drawSignature, expectBanner, pngBytes, requestsTo } from './guarantor_steps.mjs';
 import { signedIn } from './signed_in.mjs';
@@ -65,12 +65,12 @@ async function inhealthCard({ page }) {
 }
 
 /** The insurer list: "axa" narrows it, the first AXA row is picked. */
-async function insurer({ page }) {
+const insurer = (kodept) => async ({ page }) => {
   await exactText(page, 'Pilih Asuransi ').waitFor({ timeout: 15_000 });
   await page.getByTestId('search-toggle').click({ timeout: 10_000 });
   await page.getByPlaceholder('Cari Penjamin').fill('axa');
-  await page.getByTestId('guarantor-A003').click({ timeout: 10_000 });
-}
+  await page.getByTestId(`guarantor-${kodept}`).click({ timeout: 10_000 });
+};
 
 async function employer({ page }) {
   await exactText(page, 'Pilih Perusahaan').waitFor({ timeout: 15_000 });
@@ -87,6 +87,13 @@ const cardDocument = (title, nomor, masaBerlaku) => async ({ page }) => {
   await page.getByTestId('document-preview').waitFor();
   await exactText(page, 'UPLOAD DATA').click();
 };
+
+/** The card this patient stored before: shown filled, passed on without a new photo. */
+async function storedCard({ page }) {
+  await exactText(page, 'LANJUTKAN').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('nomor-peserta').inputValue(), SAMPLE_STORED.nomor);
+  await exactText(page, 'LANJUTKAN').click();
+}
 
 /** The two letters: each either skipped or photographed and uploaded. */
 const letters = (referral, control) => async ({ page }) => {
@@ -159,6 +166,7 @@ const ROADS = [
   {
     road: 'BPJS with its card check, a member with consent, then the workplace',
     guarantor: 'Penjamin BPJS',
+    bpjs: true,
     patient: { id: SLAMET.id, name: SLAMET.nama_lengkap },
     before: [bpjsCard],
     after: [workplace],
@@ -173,13 +181,28 @@ const ROADS = [
     guarantor: 'Penjamin Asuransi',
     patient: OWNER,
     family: [],
-    before: [insurer, cardDocument('Dokumen Asuransi', 'AXA-7788-1200', '2027-12-31'), letters(false, true)],
+    before: [insurer('A003'), cardDocument('Dokumen Asuransi', 'AXA-7788-1200', '2027-12-31'), letters(false, true)],
     after: [workplace],
     penjamin: 'AXA Mandiri Financial',
     stored: [['kodept', 'A003'], ['id_pasien', '7'], ['nomor_peserta', 'AXA-7788-1200'], ['masa_berlaku', '2027-12-31'], ['image', PNG_URL]],
     form: [
       ...MANDIRI, ['cara_bayar', 'L2'], '@slot', ['pasien_id', '7'], ['kodept', 'A003'], ['is_online', '1'], ['rujukan', ''], '@kind',
       ['surat_kontrol', PNG_URL], ['no_polis', 'AXA-7788-1200'],
+    ],
+  },
+  {
+    road: 'the regional scheme: its "-" letters, an insurer whose card is stored, no letter, then the workplace',
+    guarantor: 'JAMKESDA',
+    patient: OWNER,
+    family: [],
+    bpjs: true,
+    before: [insurer(SAMPLE_STORED.kodept), storedCard, letters(false, false)],
+    after: [workplace],
+    penjamin: 'AXA Financial Indonesia',
+    stored: [['kodept', 'A004'], ['id_pasien', '7'], ['nomor_peserta', SAMPLE_STORED.nomor], ['masa_berlaku', SAMPLE_STORED.masaBerlaku]],
+    form: [
+      ...MANDIRI, ['cara_bayar', 'L2'], '@slot', ['pasien_id', '7'], ['kodept', 'A004'], ['is_online', '1'], ['rujukan', '-'], '@kind',
+      ['no_polis', SAMPLE_STORED.nomor],
     ],
   },
   {
@@ -222,12 +245,15 @@ const ROADS = [
   },
 ];
 
-for (const { road, guarantor, patient, family, before, after, penjamin, stored, form } of ROADS) {
+for (const { road, guarantor, patient, family, bpjs, before, after, penjamin, stored, form } of ROADS) {
   flow(`a whole booking road: ${road}`, async (run) => {
     const { page, service } = run;
     if (family) service.state.family = family;
     const day = bookingDay();
     await toSlots(run, day, guarantor);
+    // BPJS and the regional scheme ask for their own slots.
+    const [slots] = requestsTo(service, 'POST', 'jadwal_dokter/detail');
+    assert.deepEqual(slots.form, [['tanggal', `${day} `], ['kdspesial', 'ANA'], ['kodedokter', 'DR002'], ...(bpjs ? [['bpjs', 'oke']] : [])]);
     // The first open slot: 09:30 at the clinic, not a drive-thru one.
     await page.getByText('Book', { exact: true }).first().click();
     await exactText(page, patient.name).click({ timeout: 15_000 });
@@ -280,3 +306,32 @@ function assertForm(actual, expected) {
     if (key === 'image_tanda_tangan') assert.ok(pngBytes(value).subarray(0, 8).equals(PNG_SIGNATURE), 'the signature decodes to a PNG');
   }
 }
+
+flow('back from the summary over the consent finds the identity-card sheet again; its second summary books once, with both pictures', async (run) => {
+  const { page, service } = run;
+  const day = bookingDay(22);
+  await toSlots(run, day, 'Pribadi/Umum');
+  await page.getByText('Book', { exact: true }).first().click();
+  await exactText(page, ANI.nama_lengkap).click({ timeout: 15_000 });
+  await exactText(page, 'Datang Ke Rumah Sakit').click({ timeout: 15_000 });
+  await exactText(page, 'Pilih Appointment Datang Langsung ke RS').click();
+  await consent(run);
+  await page.getByTestId('konfirmasi-appointment').waitFor({ timeout: 15_000 });
+
+  // The sheet is there again, still with the picture.
+  await page.getByTestId('konfirmasi-appointment').getByTestId('app-bar-back').click();
+  await page.getByTestId('ktp-photo').waitFor({ timeout: 5_000 });
+  await page.getByTestId('konfirmasi-appointment').waitFor({ state: 'detached', timeout: 5_000 });
+  await exactText(page, 'Simpan Data').click();
+  await page.getByTestId('konfirmasi-appointment').waitFor({ timeout: 15_000 });
+  await exactText(page, 'BOOKING APPOINTMENT').click();
+  await exactText(page, 'Booking Appointment Berhasil!').waitFor({ timeout: 10_000 });
+  const created = requestsTo(service, 'POST', 'appointment/create');
+  assert.equal(created.length, 1);
+  const body = Object.fromEntries(created[0].form);
+  assert.equal(body.pasien_id, '21');
+  assert.ok(pngBytes(body.image_tanda_tangan).subarray(0, 8).equals(PNG_SIGNATURE));
+  assert.ok(body.image_ktp.startsWith(PNG_URL));
+  await exactText(page, 'OK').click();
+  await page.getByTestId('beranda').waitFor({ timeout: 15_000 });
+}, { timeout: 120_000 });
