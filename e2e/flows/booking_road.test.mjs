@@ -335,3 +335,15 @@ flow('back from the summary over the consent finds the identity-card sheet again
   await exactText(page, 'OK').click();
   await page.getByTestId('beranda').waitFor({ timeout: 15_000 });
 }, { timeout: 120_000 });
+
+flow('"Keluarga" on the patient choice leaves the booking for one shell, on the account tab', async (run) => {
+  const { page } = run;
+  await toSlots(run, bookingDay(), 'Pribadi/Umum');
+  await page.getByText('Book', { exact: true }).first().click();
+  await exactText(page, ANI.nama_lengkap).waitFor({ timeout: 15_000 });
+  await page.getByTestId('keluarga').click();
+  await page.getByTestId('shell-tab-2').waitFor({ timeout: 15_000 });
+  await page.getByTestId('account-signed-in').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('beranda').count(), 1);
+  assert.equal(await page.getByTestId('pilih-pasien').count(), 0);
+});
