@@ -44,23 +44,28 @@ async function toSlots({ page, context, open, service }, day, guarantor) {
 
 // Steps of the roads, each given the run.
 
-async function bpjsCard({ page }) {
+async function bpjsCard({ page, service }) {
   await exactText(page, 'Verifikasi data BPJS').waitFor({ timeout: 15_000 });
   await page.getByTestId('bpjs-nomor').fill(SAMPLE_BPJS.nomor);
   await page.getByTestId('bpjs-tanggal').pressSequentially('19850512');
   await page.getByTestId('bpjs-rujukan').fill(SAMPLE_BPJS.rujukan);
   await exactText(page, 'Verifikasi Data BPJS').click();
   await exactText(page, 'Transaksi Berhasil').waitFor({ timeout: 10_000 });
+  const [check] = requestsTo(service, 'POST', 'bpjs/check_kartu_peserta');
+  assert.deepEqual(check.form, [['nomor_peserta', SAMPLE_BPJS.nomor], ['tanggal_lahir', SAMPLE_BPJS.tanggalLahir], ['nomor_rujukan', SAMPLE_BPJS.rujukan]]);
   // The success moves on by itself after 2 s.
 }
 
-async function inhealthCard({ page }) {
+async function inhealthCard({ page, service }) {
   await exactText(page, 'Verifikasi data Inhealth').waitFor({ timeout: 15_000 });
   await page.getByTestId('inhealth-nomor').fill(SAMPLE_INHEALTH.good);
   await exactText(page, 'Tujuan Berobat!').click();
   await exactText(page, 'Periksa Rawat Jalan').click();
   await exactText(page, 'Verifikasi Data Inhealth').click();
   await exactText(page, 'Transaksi Berhasil').waitFor({ timeout: 10_000 });
+  // The patient and the clinic come from the patient choice and the slot.
+  const [check] = requestsTo(service, 'POST', 'inhealth/check_kartu_peserta_inhealth');
+  assert.deepEqual(check.form, [['id_pasien', String(ANI.id)], ['nomor_peserta', SAMPLE_INHEALTH.good], ['kodebagian', 'PANA'], ['icd', 'Z09.8']]);
   await exactText(page, 'Next').click();
 }
 
