@@ -28,3 +28,10 @@ jest.mock('expo-contacts', () => ({ getPermissionsAsync: jest.fn(), requestPermi
 jest.mock('expo-media-library', () => ({ getPermissionsAsync: jest.fn(), requestPermissionsAsync: jest.fn() }));
 // Shipped as ES modules only; the HTML renderer needs it just for its debug printer.
 jest.mock('stringify-entities', () => ({ stringifyEntities: (text: string) => text, stringifyEntitiesLight: (text: string) => text }));
+// The app loads these libraries on demand through one wrapper each; screen tests
+// get the library directly, drawn in the same render (src/ui/lazy_wrappers.test.tsx
+// checks the wrappers themselves).
+jest.mock('./src/ui/flash_list', () => ({ ...jest.requireActual('./src/ui/flash_list'), FlashList: jest.requireActual('@shopify/flash-list').FlashList }));
+jest.mock('./src/ui/image', () => ({ ...jest.requireActual('./src/ui/image'), Image: jest.requireActual('expo-image').Image }));
+jest.mock('./src/ui/inner_tab_bar', () => ({ InnerTabBar: jest.requireActual('./src/ui/inner_tab_view').InnerTabView }));
+jest.mock('./src/ui/code128', () => ({ Code128: jest.requireActual('./src/ui/code128_bars').Code128Bars }));

@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { Code128, barRuns, code128Pattern } from './code128';
+import { Code128 } from './code128';
+import { barRuns, code128Pattern } from './code128_bars';
 
 const START = ['11010000100', '11010010000', '11010011100']; // start codes A, B, C
 const STOP = '1100011101011';

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from './image';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { isGatewayAddress } from '../modules/payment/gateway_address';
 import { Picture, PictureSource, pickPicture, toDataUrl } from '../platform/picture';

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from './image';
 
 /** One full-screen slide. */
 export type Slide = { key: string; backgroundColor: string; title: string; body: string; image: string };

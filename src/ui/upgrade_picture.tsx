@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'expo-image';
+import { Image } from './image';
 import { StyleSheet } from 'react-native';
 
 /** The moving picture of the upgrade dialog. */

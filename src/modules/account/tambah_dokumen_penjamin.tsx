@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/image';
 import { ApiProvider } from '../../api_provider/api_provider';
 import { LONG_CODE_TEXT } from '../../api_provider/request';
 import {

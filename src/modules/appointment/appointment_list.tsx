@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../ui/flash_list';
 import type { Bloc } from '../../bloc/bloc';
 import { useBlocState } from '../../bloc/react';
 import type { Open, ResponseOpenAppointment } from '../../modals/response_open_appointment';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Nav } from '../../navigation/navigation';
 import { Preferences } from '../../platform/preferences';
 import { FakeHttp, type FakeHandler } from '../../platform/testing/fake_http';
-import { code128Pattern } from '../../ui/code128';
+import { code128Pattern } from '../../ui/code128_bars';
 import { renderPages, resetSignInState, settle } from '../auth/testing';
 import { padNumber } from './antrian_dashboard';
 

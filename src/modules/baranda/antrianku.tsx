@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../ui/flash_list';
 import Svg, { Path } from 'react-native-svg';
 import { AntriankuBloc, AntriankuError, AntriankuInitial, AntriankuLoaded, GetAntrianku } from '../../bloc/antrianku/antrianku_bloc';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/react';

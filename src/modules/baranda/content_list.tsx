@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, Pressable } from 'react-native';
-import { Image } from 'expo-image';
-import { FlashList } from '@shopify/flash-list';
+import { Image } from '../../ui/image';
+import { FlashList } from '../../ui/flash_list';
 import { send } from '../../api_provider/request';
 import type { JsonObject } from '../../modals/json';
 import { Nav } from '../../navigation/navigation';

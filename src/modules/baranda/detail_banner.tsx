@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ApiInstagram } from '../../modals/response_instagram_feed';
 import { Links } from '../../platform/links';

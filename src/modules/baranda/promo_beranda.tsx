@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../ui/flash_list';
 import { useBlocState } from '../../bloc/react';
 import { GetPromoIndex, PromoIndexBloc, PromoIndexError, PromoIndexInitial, PromoIndexLoaded } from '../../bloc/promo_index/promo_index_bloc';
 import type { ApiPromo } from '../../modals/response_promo_paket';

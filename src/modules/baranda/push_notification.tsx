@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/image';
 import { ApiInstagram } from '../../modals/response_instagram_feed';
 import { Nav } from '../../navigation/navigation';
 import type { PushMessage } from '../../platform/push';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/image';
 import { OfflineError, SHORT_CODE_TEXT, send } from '../../api_provider/request';
 import { type ApiInstagram, ResponseInstagramFeed } from '../../modals/response_instagram_feed';
 import { Nav } from '../../navigation/navigation';

@@ -1,6 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/image';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;

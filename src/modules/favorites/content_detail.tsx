@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/image';
 import type { Events } from '../../modals/response_events';
 import type { Hospital } from '../../modals/response_hospital_tour';
 import type { Product } from '../../modals/response_product';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../ui/flash_list';
 import { OfflineError, send } from '../../api_provider/request';
 import { type Help, ResponseHelp } from '../../modals/response_help';
 import { Nav } from '../../navigation/navigation';

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../ui/flash_list';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { OFFLINE_TEXT, send, SHORT_CODE_TEXT } from '../../api_provider/request';
 import { Jadwal, JadwalSatuMinggu } from '../../modals/jadwal_satu_minggu';

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../ui/flash_list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OFFLINE_TEXT, send, SHORT_CODE_TEXT } from '../../api_provider/request';
 import { isJsonObject } from '../../modals/json';
@@ -12,7 +12,7 @@ import { pickBookingDate } from '../../ui/booking_date_picker';
 import { BookingIcon } from './booking_icons';
 import { DoctorPhoto, LOGO_VEMI } from './doctor_photo';
 import { failureText, Outcome, ScreenFailure } from './use_latest';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/image';
 
 export type DetailJadwalDokterParams = {
   tanggal: string;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Env } from '../../settings/env';
 

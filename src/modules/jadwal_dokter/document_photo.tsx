@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/image';
 import Svg, { Path } from 'react-native-svg';
 
 // The photo row of the guarantor documents and the letters: a framed label that

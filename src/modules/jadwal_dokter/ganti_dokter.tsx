@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../ui/flash_list';
 import { StyleSheet, View } from 'react-native';
 import { pathValue, send } from '../../api_provider/request';
 import { Dokter, DokterBySpesialResponse } from '../../modals/dokter_by_spesial_response';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../ui/flash_list';
 import Svg, { Path } from 'react-native-svg';
 import { SHORT_CODE_TEXT, send } from '../../api_provider/request';
 import { Asuransi, ResponseAsuransi } from '../../modals/response_asuransi';

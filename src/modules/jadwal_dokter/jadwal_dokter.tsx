@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
+import { FlashList } from '../../ui/flash_list';
+import { Image } from '../../ui/image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { OFFLINE_TEXT } from '../../api_provider/request';
 import { parseJsonObject } from '../../modals/json';

@@ -11,7 +11,7 @@ import { AppBar } from '../../ui/app_bar';
 import { showDialog } from '../../ui/dialog_host';
 import { BookingIcon } from './booking_icons';
 import { DoctorPhoto, LOGO_VEMI } from './doctor_photo';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/image';
 
 export type KonfirmasiAppointmentParams = { pilihanJadwal: PilihanJadwal };
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../ui/flash_list';
 import { StyleSheet, View } from 'react-native';
 import {
   GetListDokter,

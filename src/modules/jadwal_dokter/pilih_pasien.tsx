@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { answerExpiredToken } from '../../api_provider/access';
 import { headerSet, OFFLINE_TEXT, Reply } from '../../api_provider/request';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../ui/flash_list';
 import { GlobalBloc, ReloadPesan } from '../../bloc/global/global_bloc';
 import {
   GetPaymentList,

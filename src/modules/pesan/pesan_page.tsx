@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../ui/flash_list';
 import { send } from '../../api_provider/request';
 import { Pesan, ResponseMessageList } from '../../modals/response_message_list';
 import { Nav } from '../../navigation/navigation';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
-import { FlashList } from '@shopify/flash-list';
+import { Image } from '../../ui/image';
+import { FlashList } from '../../ui/flash_list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GetPromo, PromoBloc, PromoError, PromoInitial, PromoLoaded, PromoState } from '../../bloc/promo/promo_bloc';
 import type { Gimmick, Group, Header, Pemeriksaan } from '../../modals/response_promo_detail';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
-import { FlashList } from '@shopify/flash-list';
+import { Image } from '../../ui/image';
+import { FlashList } from '../../ui/flash_list';
 import {
   GetVoucherPasien,
   VoucherpasienBloc,

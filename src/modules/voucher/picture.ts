@@ -1,4 +1,4 @@
-import type { ImageSource } from 'expo-image';
+import type { ImageSource } from '../../ui/image';
 import { Env } from '../../settings/env';
 import { contentUrl } from '../../ui/content_url';
 

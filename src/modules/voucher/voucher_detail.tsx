@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ApiVoucherPasien } from '../../modals/response_voucher_pasien';
 import { Nav } from '../../navigation/navigation';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
-import { FlashList } from '@shopify/flash-list';
+import { Image } from '../../ui/image';
+import { FlashList } from '../../ui/flash_list';
 import type { Item } from '../../modals/channel_info';
 import type { VideoItem } from '../../modals/video_list';
 import { Nav } from '../../navigation/navigation';

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList } from '../../ui/flash_list';
 import type { VideoItem } from '../../modals/video_list';
 import { Nav } from '../../navigation/navigation';
 import { Env } from '../../settings/env';

@@ -1,0 +1,17 @@
+import type React from 'react';
+import type { ImageProps } from 'expo-image';
+import { lazyComponent } from './lazy_component';
+
+export type { ImageProps, ImageSource } from 'expo-image';
+
+const load = () => import('expo-image');
+
+/** expo-image's Image, its code loaded with the first picture shown (every picture of the app goes through here). */
+export const Image: React.ComponentType<ImageProps> = lazyComponent<ImageProps>(() =>
+  load().then((m) => m.Image as unknown as React.ComponentType<ImageProps>),
+);
+
+/** Starts loading the picture code ahead of the first picture, for a screen that surely shows one. */
+export function preloadImage(): void {
+  load().catch(() => undefined);
+}
