@@ -10,7 +10,6 @@ import { Config } from './config';
 const content = (folder: string) => `${Config.contentBaseUrl}/get/vemiplus/uploads/${folder}/`;
 
 const GREY_300 = '#E0E0E0';
-const GREY_100 = '#F5F5F5';
 
 /** The app's fixed environment and the small helpers every screen shares. */
 export class Env {
@@ -77,45 +76,37 @@ export class Env {
 
 const SHIMMER_ROWS = Array.from({ length: 10 }, (_, index) => index);
 const BAND = 80;
-// Where the bars start in a row: the square and the gap before them.
-const BARS_OFFSET = 80 + 16;
-
 const SWEEP_MS = 1500;
-
-/** A grey block under the light band that sweeps across the whole placeholder. */
-function ShimmerBlock(props: { sweepX: Animated.AnimatedInterpolation<number>; width: number; offset: number; style: object }): React.JSX.Element {
-  // The band crosses every block of the placeholder at once: each block moves it by its own offset.
-  const sweep = LOOPS_IN_CSS
-    ? cssLoop({ '0%': { transform: `translateX(${-BAND - props.offset}px)` }, '100%': { transform: `translateX(${props.width - props.offset}px)` } }, SWEEP_MS)
-    : { transform: [{ translateX: Animated.subtract(props.sweepX, props.offset) }] };
-  return (
-    <View style={[styles.block, props.style]}>
-      <Animated.View style={[styles.band, sweep]} />
-    </View>
-  );
-}
+// White at this strength over GREY_300 gives #F5F5F5: one band over the whole
+// placeholder lights the blocks it crosses as a light band under each would.
+const BAND_COLOUR = 'rgba(255, 255, 255, 0.68)';
 
 function LoadingShimmer(props: { divisor: number }): React.JSX.Element {
   const { height, width } = useWindowDimensions();
   const sweep = useNativeLoop(SWEEP_MS);
-  const sweepX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-BAND, width] });
+  // One moving band per placeholder, not one per block: a slow phone draws a
+  // screen with a few placeholders in far fewer frames.
+  const band = LOOPS_IN_CSS
+    ? cssLoop({ '0%': { transform: `translateX(${-BAND}px)` }, '100%': { transform: `translateX(${width}px)` } }, SWEEP_MS)
+    : { transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [-BAND, width] }) }] };
   return (
     // Plain rows, not a list: a list measures every row as it mounts, which
     // costs several frames on a slow phone when a screen opens with a few of these.
     <View style={{ height: height / props.divisor, padding: 5, overflow: 'hidden' }} testID="loading-shimmer">
       {SHIMMER_ROWS.map((row) => (
         <View key={row} style={styles.shimmerRow} testID="shimmer-row">
-          <ShimmerBlock sweepX={sweepX} width={width} offset={0} style={styles.square} />
+          <View style={[styles.block, styles.square]} />
           <View style={{ width: 16 }} />
           <View style={{ flex: 1 }}>
-            <ShimmerBlock sweepX={sweepX} width={width} offset={BARS_OFFSET} style={styles.bar} />
+            <View style={[styles.block, styles.bar]} />
             <View style={{ height: 4 }} />
-            <ShimmerBlock sweepX={sweepX} width={width} offset={BARS_OFFSET} style={styles.bar} />
+            <View style={[styles.block, styles.bar]} />
             <View style={{ height: 4 }} />
-            <ShimmerBlock sweepX={sweepX} width={width} offset={BARS_OFFSET} style={[styles.bar, { width: 40 }]} />
+            <View style={[styles.block, styles.bar, { width: 40 }]} />
           </View>
         </View>
       ))}
+      <Animated.View style={[styles.band, band]} pointerEvents="none" />
     </View>
   );
 }
@@ -155,8 +146,8 @@ function RippleSpinner(): React.JSX.Element {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   shimmerRow: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
-  block: { backgroundColor: GREY_300, overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, width: BAND, backgroundColor: GREY_100 },
+  block: { backgroundColor: GREY_300 },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: BAND, backgroundColor: BAND_COLOUR },
   square: { width: 80, height: 80 },
   bar: { height: 8, width: '100%' },
   ring: { position: 'absolute', width: 50, height: 50, borderRadius: 25, borderWidth: 3, borderColor: 'teal' },
