@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { format } from 'date-fns/format';
 import { DatabaseHelper, type TodayRegistration } from '../../local_database/database_helper';
@@ -51,9 +51,15 @@ export function MyBeranda(): React.JSX.Element {
     };
   }, []);
 
+  // The sections with no props keep their elements across the dashboard's
+  // updates, so an update redraws only the sections that follow it.
+  const banner = useMemo(() => <NewBanner />, []);
+  const education = useMemo(() => <EducationCenter />, []);
+  const specialties = useMemo(() => <MiniSpesial />, []);
+
   return (
     <ScrollView style={styles.list} testID="my-beranda">
-      <NewBanner />
+      {banner}
       <View style={styles.gap} />
       {state.rows && state.login === true ? <TopBarcode listData={state.rows} /> : null}
       <Text style={styles.heading}>Check Instagram terbaru kami</Text>
@@ -61,10 +67,10 @@ export function MyBeranda(): React.JSX.Element {
       <TopInstagram build={state.build} />
       <View style={styles.gap} />
       <PesanTerbaru build={state.build} />
-      <EducationCenter />
+      {education}
       <View style={styles.gap} />
       <Text style={styles.heading}>Poliklinik </Text>
-      <MiniSpesial />
+      {specialties}
     </ScrollView>
   );
 }
