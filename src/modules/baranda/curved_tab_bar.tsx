@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { Glyph, GlyphName } from './icons';
@@ -42,8 +42,11 @@ export function CurvedTabBar(props: CurvedTabBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const color = props.color ?? 'teal';
   const count = props.icons.length;
-  const [width, setWidth] = useState(0);
+  // The bar spans the window: drawn at that width at once, corrected by its layout if not.
+  const windowWidth = useWindowDimensions().width;
+  const [width, setWidth] = useState(windowWidth);
   const position = useRef(new Animated.Value(props.index)).current;
+  const target = useRef(props.index);
   const [shown, setShown] = useState(props.index);
 
   useEffect(() => {
@@ -52,6 +55,9 @@ export function CurvedTabBar(props: CurvedTabBarProps): React.JSX.Element {
   }, [position]);
 
   useEffect(() => {
+    // The bar opens where it stands: no glide of 300 ms frames to the same place.
+    if (target.current === props.index) return undefined;
+    target.current = props.index;
     const move = Animated.timing(position, {
       toValue: props.index,
       duration: 300,
