@@ -95,14 +95,12 @@ function LoadingShimmer(props: { divisor: number }): React.JSX.Element {
     <View style={{ height: height / props.divisor, padding: 5, overflow: 'hidden' }} testID="loading-shimmer">
       {SHIMMER_ROWS.map((row) => (
         <View key={row} style={styles.shimmerRow} testID="shimmer-row">
+          {/* Gaps as margins, not spacer views: six views a row instead of nine. */}
           <View style={[styles.block, styles.square]} />
-          <View style={{ width: 16 }} />
-          <View style={{ flex: 1 }}>
+          <View style={styles.bars}>
             <View style={[styles.block, styles.bar]} />
-            <View style={{ height: 4 }} />
-            <View style={[styles.block, styles.bar]} />
-            <View style={{ height: 4 }} />
-            <View style={[styles.block, styles.bar, { width: 40 }]} />
+            <View style={[styles.block, styles.bar, styles.nextBar]} />
+            <View style={[styles.block, styles.bar, styles.nextBar, styles.shortBar]} />
           </View>
         </View>
       ))}
@@ -148,7 +146,10 @@ const styles = StyleSheet.create({
   shimmerRow: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8 },
   block: { backgroundColor: GREY_300 },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, width: BAND, backgroundColor: BAND_COLOUR },
-  square: { width: 80, height: 80 },
+  square: { width: 80, height: 80, marginRight: 16 },
+  bars: { flex: 1 },
   bar: { height: 8, width: '100%' },
+  nextBar: { marginTop: 4 },
+  shortBar: { width: 40 },
   ring: { position: 'absolute', width: 50, height: 50, borderRadius: 25, borderWidth: 3, borderColor: 'teal' },
 });
