@@ -8,7 +8,7 @@ import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_FAMILY } from '../sample/account.mjs';
 import { SAMPLE_BPJS, SAMPLE_INHEALTH, SAMPLE_STORED } from '../sample/guarantor.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
-import { PNG_SIGNATURE, choosePicture, drawSignature, expectBanner, pngBytes, requestsTo } from './guarantor_steps.mjs';
+import { PNG_SIGNATURE, choosePicture, giveConsent, pngBytes, requestsTo } from './guarantor_steps.mjs';
 import { signedIn } from './signed_in.mjs';
 
 const { flow } = useFlows();
@@ -115,23 +115,6 @@ const letters = (referral, control) => async ({ page }) => {
     await screen.getByText('UPLOAD DATA', { exact: true }).click();
   }
 };
-
-/** The consent page, an empty pad refused, a drawn signature, the identity card from the gallery. */
-async function consent({ page, service }) {
-  await exactText(page, 'General Consent').waitFor({ timeout: 15_000 });
-  await page.frameLocator('iframe').getByText('Persetujuan Umum (General Consent)').waitFor({ timeout: 10_000 });
-  const [asked] = requestsTo(service, 'GET', 'general_consent');
-  assert.ok(!('authorization' in asked.headers) && !('x-token' in asked.headers), 'the consent page is asked with no header');
-  await exactText(page, 'SETUJU & TANDA TANGAN').click();
-  await exactText(page, 'Simpan Tanda Tangan').click();
-  await expectBanner(page, 'Notification', 'Tanda tangan tidak boleh kosong');
-  await drawSignature(page);
-  await exactText(page, 'Simpan Tanda Tangan').click();
-  await exactText(page, 'Upload KTP ').waitFor({ timeout: 5_000 });
-  await choosePicture(page, () => exactText(page, 'Gallery').click());
-  await page.getByTestId('ktp-photo').waitFor({ timeout: 5_000 });
-  await exactText(page, 'Simpan Data').click();
-}
 
 /** The workplace list: "ab" keeps it whole, "ban" narrows it; PT Bank Mandiri is picked. */
 async function workplace({ page }) {
@@ -320,7 +303,7 @@ flow('back from the summary over the consent finds the identity-card sheet again
   await exactText(page, ANI.nama_lengkap).click({ timeout: 15_000 });
   await exactText(page, 'Datang Ke Rumah Sakit').click({ timeout: 15_000 });
   await exactText(page, 'Pilih Appointment Datang Langsung ke RS').click();
-  await consent(run);
+  await giveConsent(run);
   await page.getByTestId('konfirmasi-appointment').waitFor({ timeout: 15_000 });
 
   // The sheet is there again, still with the picture.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_BPJS, SAMPLE_INHEALTH } from '../sample/guarantor.mjs';
-import { CLIENT, PNG_SIGNATURE, choosePicture, drawSignature, expectBanner, openShell, openStep, pngBytes, requestsTo } from './guarantor_steps.mjs';
+import { CLIENT, PNG_SIGNATURE, choosePicture, giveConsent, openShell, openStep, pngBytes, requestsTo } from './guarantor_steps.mjs';
 
 const { flow } = useFlows();
 
@@ -126,20 +126,7 @@ flow('a patient without consent signs and shows the identity card before the sum
   const { page, service } = run;
   await openShell(run);
   const record = await openStep(page, 'GeneralConsentAppointment', { pasienid: '21', caraBayar: 'L1', kodept: 'UMUM', namapt: 'Pribadi/Umum', tempatBekerja: 'UMUM' });
-  await exactText(page, 'General Consent').waitFor({ timeout: 15_000 });
-  await page.frameLocator('iframe').getByText('Persetujuan Umum (General Consent)').waitFor({ timeout: 10_000 });
-  const [consent] = requestsTo(service, 'GET', 'general_consent');
-  assert.ok(!('authorization' in consent.headers) && !('x-token' in consent.headers), 'the consent page is asked with no header');
-
-  await exactText(page, 'SETUJU & TANDA TANGAN').click();
-  await exactText(page, 'Simpan Tanda Tangan').click();
-  await expectBanner(page, 'Notification', 'Tanda tangan tidak boleh kosong');
-  await drawSignature(page);
-  await exactText(page, 'Simpan Tanda Tangan').click();
-  await exactText(page, 'Upload KTP ').waitFor({ timeout: 5_000 });
-  await choosePicture(page, () => exactText(page, 'Gallery').click());
-  await page.getByTestId('ktp-photo').waitFor({ timeout: 5_000 });
-  await exactText(page, 'Simpan Data').click();
+  await giveConsent(run);
   await exactText(page, 'Konfirmasi Appointment').waitFor({ timeout: 10_000 });
 
   const booking = await record();

@@ -81,3 +81,20 @@ export function pngBytes(dataUrl) {
 }
 
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The consent page asked with no header, an empty pad refused, a drawn signature, the identity card from the gallery. */
+export async function giveConsent({ page, service }) {
+  await exactText(page, 'General Consent').waitFor({ timeout: 15_000 });
+  await page.frameLocator('iframe').getByText('Persetujuan Umum (General Consent)').waitFor({ timeout: 10_000 });
+  const [asked] = requestsTo(service, 'GET', 'general_consent');
+  assert.ok(!('authorization' in asked.headers) && !('x-token' in asked.headers), 'the consent page is asked with no header');
+  await exactText(page, 'SETUJU & TANDA TANGAN').click();
+  await exactText(page, 'Simpan Tanda Tangan').click();
+  await expectBanner(page, 'Notification', 'Tanda tangan tidak boleh kosong');
+  await drawSignature(page);
+  await exactText(page, 'Simpan Tanda Tangan').click();
+  await exactText(page, 'Upload KTP ').waitFor({ timeout: 5_000 });
+  await choosePicture(page, () => exactText(page, 'Gallery').click());
+  await page.getByTestId('ktp-photo').waitFor({ timeout: 5_000 });
+  await exactText(page, 'Simpan Data').click();
+}

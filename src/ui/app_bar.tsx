@@ -19,6 +19,21 @@ export type AppBarProps = {
   actions?: React.ReactNode;
 };
 
+/** The teal-to-orange ground of the gradient bars, filling its parent; `id` names it within the page. */
+export function BarGradient(props: { id: string }): React.JSX.Element {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id={props.id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor="teal" />
+          <Stop offset="1" stopColor="orange" />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${props.id})`} />
+    </Svg>
+  );
+}
+
 /** The top bar of a pushed page: a back arrow and a title. */
 export function AppBar(props: AppBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
@@ -26,15 +41,7 @@ export function AppBar(props: AppBarProps): React.JSX.Element {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, elevation }, !props.gradient && styles.plain]} testID="app-bar">
       {props.gradient ? (
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="appBarGradient" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="teal" />
-              <Stop offset="1" stopColor="orange" />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#appBarGradient)" />
-        </Svg>
+        <BarGradient id="appBarGradient" />
       ) : null}
       <View style={styles.row}>
         {props.back === false ? <View style={styles.noBack} /> : (

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { BarGradient } from '../../ui/app_bar';
 import { LOOPS_IN_CSS, cssLoop, useNativeLoop } from '../../ui/loop';
 import { Glyph, GlyphName } from './icons';
 import { showsUnpaid, showsUnread } from './message_count';
@@ -104,15 +104,7 @@ export function ShellAppBar(props: ShellAppBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, elevation: props.elevation }]} testID="shell-app-bar">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="shellBarGradient" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="teal" />
-            <Stop offset="1" stopColor="orange" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#shellBarGradient)" />
-      </Svg>
+      <BarGradient id="shellBarGradient" />
       <View style={styles.row}>
         <ShimmeringLogo />
         <View style={styles.actions}>
