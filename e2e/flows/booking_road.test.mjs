@@ -212,7 +212,7 @@ const ROADS = [
     guarantor: 'Pribadi/Umum',
     patient: { id: ANI.id, name: ANI.nama_lengkap },
     before: [],
-    after: [consent],
+    after: [giveConsent],
     penjamin: 'UMUM',
     form: [
       ...SELF_PAY, '@slot', ['pasien_id', '21'], ['kodept', 'UMUM'], ['is_online', '1'], ['rujukan', ''], '@kind', ['no_polis', '-'],
@@ -224,7 +224,7 @@ const ROADS = [
     guarantor: 'Mandiri Inhealth',
     patient: { id: ANI.id, name: ANI.nama_lengkap },
     before: [inhealthCard],
-    after: [consent, workplace],
+    after: [giveConsent, workplace],
     penjamin: 'MANDIRI INHEALTH',
     form: [
       ...MANDIRI, ['cara_bayar', 'L2'], '@slot', ['pasien_id', '21'], ['kodept', '0091'], ['is_online', '1'], ['rujukan', 'Z09.8'], '@kind',
