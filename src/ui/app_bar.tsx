@@ -20,7 +20,7 @@ export type AppBarProps = {
 };
 
 /** The teal-to-orange ground of the gradient bars, filling its parent; `id` names it within the page. */
-export function BarGradient(props: { id: string }): React.JSX.Element {
+export const BarGradient = React.memo(function BarGradient(props: { id: string }): React.JSX.Element {
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
@@ -32,7 +32,7 @@ export function BarGradient(props: { id: string }): React.JSX.Element {
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${props.id})`} />
     </Svg>
   );
-}
+});
 
 /** The top bar of a pushed page: a back arrow and a title. */
 export function AppBar(props: AppBarProps): React.JSX.Element {

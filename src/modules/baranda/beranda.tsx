@@ -111,11 +111,11 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
     if (state instanceof GlobalPesanReload) void hitungTotalMesssage();
   });
 
-  const onTabTapped = (index: number) => {
+  const onTabTapped = useCallback((index: number) => {
     void Env.eventFlurry('route', 'interest', `menu ${index}`);
     setSelectedTab(index);
     setBarElevation(index === 0 ? 0.0 : 4.0);
-  };
+  }, []);
 
   const onMenu = async (value: string) => {
     if (value === 'logout') {
@@ -138,34 +138,45 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
         onMenu={(value) => void onMenu(value)}
       />
       <View style={styles.body} testID={`shell-tab-${selectedTab}`}>
-        <NavigationIndependentTree>
-          <NavigationContainer theme={AppTheme} documentTitle={{ enabled: false }}>
-            <Tab.Navigator
-              initialRouteName={NAMES[initialTab]}
-              backBehavior="none"
-              screenOptions={{ headerShown: false, lazy: true }}
-              tabBar={(bar) => (
-                <CurvedTabBar
-                  icons={ICONS}
-                  labels={NAMES}
-                  index={bar.state.index}
-                  onTap={(index) => {
-                    onTabTapped(index);
-                    bar.navigation.navigate(bar.state.routes[index].name);
-                  }}
-                />
-              )}
-            >
-              {TABS.map((tab, index) => (
-                <Tab.Screen key={tab.name} name={tab.name} component={TAB_VIEWS[index]} />
-              ))}
-            </Tab.Navigator>
-          </NavigationContainer>
-        </NavigationIndependentTree>
+        <ShellTabs initialTab={initialTab} onTabTapped={onTabTapped} />
       </View>
     </View>
   );
 }
+
+/**
+ * The tab views and the curved bar. Its props never change while the shell
+ * lives, so the app bar's updates (login state, badges) leave it alone.
+ */
+const ShellTabs = React.memo(function ShellTabs(props: { initialTab: number; onTabTapped: (index: number) => void }): React.JSX.Element {
+  const { initialTab, onTabTapped } = props;
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer theme={AppTheme} documentTitle={{ enabled: false }}>
+        <Tab.Navigator
+          initialRouteName={NAMES[initialTab]}
+          backBehavior="none"
+          screenOptions={{ headerShown: false, lazy: true }}
+          tabBar={(bar) => (
+            <CurvedTabBar
+              icons={ICONS}
+              labels={NAMES}
+              index={bar.state.index}
+              onTap={(index) => {
+                onTabTapped(index);
+                bar.navigation.navigate(bar.state.routes[index].name);
+              }}
+            />
+          )}
+        >
+          {TABS.map((tab, index) => (
+            <Tab.Screen key={tab.name} name={tab.name} component={TAB_VIEWS[index]} />
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, LayoutChangeEvent, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { Glyph, GlyphName } from './icons';
@@ -42,9 +42,8 @@ export function CurvedTabBar(props: CurvedTabBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const color = props.color ?? 'teal';
   const count = props.icons.length;
-  // The bar spans the window: drawn at that width at once, corrected by its layout if not.
-  const windowWidth = useWindowDimensions().width;
-  const [width, setWidth] = useState(windowWidth);
+  // The bar spans the window: drawn at its width, with no layout pass to wait for.
+  const width = useWindowDimensions().width;
   const position = useRef(new Animated.Value(props.index)).current;
   const target = useRef(props.index);
   const [shown, setShown] = useState(props.index);
@@ -68,13 +67,12 @@ export function CurvedTabBar(props: CurvedTabBarProps): React.JSX.Element {
     return () => move.stop();
   }, [position, props.index]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const slot = width / Math.max(count, 1);
   const buttonLeft = (shown + 0.5) * slot - BUTTON_RADIUS;
 
   return (
     <View style={[styles.outer, { paddingBottom: insets.bottom, backgroundColor: color }]} testID="curved-tab-bar">
-      <View style={styles.bar} onLayout={onLayout}>
+      <View style={styles.bar}>
         {width > 0 ? (
           <Svg style={StyleSheet.absoluteFill} width={width} height={BAR_HEIGHT}>
             <Path d={`M0 0 L${width} 0 L${width} ${BAR_HEIGHT} L0 ${BAR_HEIGHT} Z`} fill={props.backgroundColor ?? 'white'} />

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '../../ui/gradient';
 import { format } from 'date-fns/format';
 import { send } from '../../api_provider/request';
 import { DatabaseHelper, TaglineClass } from '../../local_database/database_helper';
@@ -68,9 +68,9 @@ export function EducationCenter(): React.JSX.Element | null {
         else Env.kasihPesan('Notification', LOGIN_TO_OPEN);
       }}
     >
-      <LinearGradient colors={['#EC407A', '#FF9800']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
+      <Gradient colors={['#EC407A', '#FF9800']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
         <Text style={styles.text}>Education and Quizioner Center</Text>
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '../../ui/gradient';
 import { Nav } from '../../navigation/navigation';
 import { Links } from '../../platform/links';
 import { Preferences } from '../../platform/preferences';
@@ -78,7 +78,7 @@ export function NewBanner(): React.JSX.Element {
   return (
     <View testID="new-banner">
       <View style={StyleSheet.absoluteFill}>
-        <LinearGradient colors={['teal', '#26A69A', 'orange']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ height: height / 4 }} />
+        <Gradient colors={['teal', '#26A69A', 'orange']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ height: height / 4 }} />
         <View style={styles.strip} />
       </View>
       <View style={styles.quickRow}>
@@ -107,9 +107,9 @@ export function NewBanner(): React.JSX.Element {
               style={[styles.cell, cellShape]}
               onPress={() => press(control, loggedIn)}
             >
-              <LinearGradient colors={['#26A69A', 'orange']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.round}>
+              <Gradient colors={['#26A69A', 'orange']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.round}>
                 <Icon name={control.icon} size={22} />
-              </LinearGradient>
+              </Gradient>
               <Text style={styles.cellText} numberOfLines={2}>
                 {control.label}
               </Text>

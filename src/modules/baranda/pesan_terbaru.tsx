@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '../../ui/gradient';
 import { OfflineError, SHORT_CODE_TEXT, send, type FormInput } from '../../api_provider/request';
 import { ResponsePesan } from '../../modals/response_pesan';
 import { Nav } from '../../navigation/navigation';
@@ -57,10 +57,10 @@ export function PesanTerbaru(props: { build: number }): React.JSX.Element | null
   return (
     <Pressable accessibilityRole="button" onPress={readMessage} testID="pesan-terbaru">
       <Text style={styles.heading}>Ada pesan baru untuk anda </Text>
-      <LinearGradient colors={['teal', '#4DB6AC', 'orange']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+      <Gradient colors={['teal', '#4DB6AC', 'orange']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
         <Text style={styles.title}>{Env.potongPanjaing(pesan.title ?? '', 80)}</Text>
         <Text style={styles.message}>{`${Env.potongPanjaing(pesan.message ?? '', 195)}[read more]`}</Text>
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }

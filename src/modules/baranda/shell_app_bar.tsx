@@ -71,8 +71,8 @@ function useSweepStyle(): object {
   return { transform: [{ translateX: sweep.interpolate({ inputRange: [0, 1], outputRange: [SWEEP_FROM, LOGO_WIDTH] }) }] };
 }
 
-/** The hospital logo under a light band that sweeps across it every 3 seconds. */
-function ShimmeringLogo(): React.JSX.Element {
+/** The hospital logo under a light band that sweeps across it every 3 seconds; the bar's updates leave it alone. */
+const ShimmeringLogo = React.memo(function ShimmeringLogo(): React.JSX.Element {
   const sweepStyle = useSweepStyle();
   return (
     <View style={styles.logo} testID="shell-logo">
@@ -80,7 +80,7 @@ function ShimmeringLogo(): React.JSX.Element {
       <Animated.View pointerEvents="none" style={[styles.highlight, sweepStyle]} testID="shell-logo-highlight" />
     </View>
   );
-}
+});
 
 export type ShellAppBarProps = {
   elevation: number;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '../../ui/flash_list';
-import { LinearGradient } from 'expo-linear-gradient';
+import { Gradient } from '../../ui/gradient';
 import { send } from '../../api_provider/request';
 import type { JsonObject } from '../../modals/json';
 import { type ApiListRajal, ResponseListRajal } from '../../modals/response_list_rajal';
@@ -110,9 +110,9 @@ function PatientList(props: { kind: Kind }): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <AppBar title="Pilih Pasien" gradient />
-      <LinearGradient colors={['#EC407A', '#FF9800']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
+      <Gradient colors={['#EC407A', '#FF9800']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.card}>
         <Text style={styles.cardText}>{kind.card}</Text>
-      </LinearGradient>
+      </Gradient>
       <View style={{ flex: 1 }}>{content}</View>
     </View>
   );
