@@ -7,7 +7,7 @@ import { GlobalDio } from '../settings/global_dio';
 import { hideBanner } from '../ui/banner_host';
 import { answerUnauthorized, getToken } from './access';
 import { LONG_CODE_TEXT, SHORT_CODE_TEXT, formBody, modelRequest, rawRequest, send } from './request';
-import { base64Encode, decodeBody, utf8Encode } from './text_codec';
+import { DecodeError, base64Encode, decodeBody, utf8Decode, utf8DecodeInScript, utf8Encode } from './text_codec';
 import * as banner from '../ui/banner_host';
 
 let http: FakeHttp;
@@ -107,6 +107,23 @@ describe('reply decoding', () => {
   it('reads Latin-1 when the reply says so, and fails on bytes invalid in UTF-8', () => {
     expect(decodeBody(Uint8Array.from([0x53, 0xf6]), 'text/plain; charset=ISO-8859-1')).toBe('Sö');
     expect(() => decodeBody(Uint8Array.from([0x53, 0xf6]), 'application/json')).toThrow();
+  });
+
+  // The engine's decoder and the one in script must agree, so a phone without
+  // the former reads every reply alike.
+  it.each([
+    ['two-, three- and four-byte characters', [0x53, 0xc3, 0xb6, 0xe2, 0x82, 0xac, 0xf0, 0x9f, 0x98, 0x80], 'Sö€😀'],
+    ['a byte-order mark kept', [0xef, 0xbb, 0xbf, 0x7b, 0x7d], '\ufeff{}'],
+    ['an overlong form', [0xc0, 0xaf], null],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80], null],
+    ['a cut-off sequence', [0x41, 0xe2, 0x82], null],
+    ['past U+10FFFF', [0xf4, 0x90, 0x80, 0x80], null],
+  ])('decodes %s alike in both decoders', (_name, bytes, text) => {
+    const input = Uint8Array.from(bytes);
+    for (const decode of [utf8Decode, utf8DecodeInScript]) {
+      if (text === null) expect(() => decode(input)).toThrow(DecodeError);
+      else expect(decode(input)).toBe(text);
+    }
   });
 });
 

@@ -21,8 +21,30 @@ export function utf8Encode(text: string): Uint8Array {
   return Uint8Array.from(bytes);
 }
 
+// The engine's own decoder where there is one: a reply decoded byte by byte in
+// script costs a slow phone several milliseconds.
+const nativeDecoder: { decode(bytes: Uint8Array): string } | null = (() => {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : null;
+  } catch {
+    return null;
+  }
+})();
+
 /** Strict UTF-8: an invalid byte sequence fails the decoding. */
 export function utf8Decode(bytes: Uint8Array): string {
+  if (nativeDecoder) {
+    try {
+      return nativeDecoder.decode(bytes);
+    } catch {
+      throw new DecodeError('invalid UTF-8');
+    }
+  }
+  return utf8DecodeInScript(bytes);
+}
+
+/** The same strict decoding without the engine's decoder. */
+export function utf8DecodeInScript(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
   const fail = () => {

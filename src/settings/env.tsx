@@ -81,7 +81,23 @@ const SWEEP_MS = 1500;
 // placeholder lights the blocks it crosses as a light band under each would.
 const BAND_COLOUR = 'rgba(255, 255, 255, 0.68)';
 
-function LoadingShimmer(props: { divisor: number }): React.JSX.Element {
+// The rows never change: made once and shared, so a placeholder's parent can
+// redraw without redrawing its sixty blocks.
+let shimmerRowElements: React.JSX.Element[] | null = null;
+const shimmerRows = (): React.JSX.Element[] =>
+  (shimmerRowElements ??= SHIMMER_ROWS.map((row) => (
+  <View key={row} style={styles.shimmerRow} testID="shimmer-row">
+    {/* Gaps as margins, not spacer views: six views a row instead of nine. */}
+    <View style={[styles.block, styles.square]} />
+    <View style={styles.bars}>
+      <View style={[styles.block, styles.bar]} />
+      <View style={[styles.block, styles.bar, styles.nextBar]} />
+      <View style={[styles.block, styles.bar, styles.nextBar, styles.shortBar]} />
+    </View>
+  </View>
+)));
+
+const LoadingShimmer = React.memo(function LoadingShimmer(props: { divisor: number }): React.JSX.Element {
   const { height, width } = useWindowDimensions();
   const sweep = useNativeLoop(SWEEP_MS);
   // One moving band per placeholder, not one per block: a slow phone draws a
@@ -93,21 +109,11 @@ function LoadingShimmer(props: { divisor: number }): React.JSX.Element {
     // Plain rows, not a list: a list measures every row as it mounts, which
     // costs several frames on a slow phone when a screen opens with a few of these.
     <View style={{ height: height / props.divisor, padding: 5, overflow: 'hidden' }} testID="loading-shimmer">
-      {SHIMMER_ROWS.map((row) => (
-        <View key={row} style={styles.shimmerRow} testID="shimmer-row">
-          {/* Gaps as margins, not spacer views: six views a row instead of nine. */}
-          <View style={[styles.block, styles.square]} />
-          <View style={styles.bars}>
-            <View style={[styles.block, styles.bar]} />
-            <View style={[styles.block, styles.bar, styles.nextBar]} />
-            <View style={[styles.block, styles.bar, styles.nextBar, styles.shortBar]} />
-          </View>
-        </View>
-      ))}
+      {shimmerRows()}
       <Animated.View style={[styles.band, band]} pointerEvents="none" />
     </View>
   );
-}
+});
 
 const RIPPLE_MS = 1200;
 // The second ring runs half a beat behind the first: it grows from half size to full and shrinks back.

@@ -48,6 +48,9 @@ const NAMES = TABS.map((tab) => tab.name);
 
 const Tab = createBottomTabNavigator();
 
+const openMessages = () => Nav.push(Routes.pesan);
+const openPayments = () => Nav.push('PaymentList');
+
 /** The app-wide controller; pages rendered without the app root (some screen tests) have none. */
 function useGlobalBloc(): Bloc<unknown, GlobalState> | null {
   try {
@@ -117,14 +120,14 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
     setBarElevation(index === 0 ? 0.0 : 4.0);
   }, []);
 
-  const onMenu = async (value: string) => {
+  const onMenu = useCallback((value: string) => {
     if (value === 'logout') {
-      await prosesLogout();
+      void prosesLogout();
       return;
     }
     if (value === 'login') Nav.replace(Routes.login);
     if (value === 'registrasi') Nav.replace(AuthRoutes.registrasi);
-  };
+  }, []);
 
   return (
     <View style={styles.screen} testID="beranda">
@@ -133,9 +136,9 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
         signedIn={signedIn}
         unreadCount={counts.unreadCount}
         unpaidCount={counts.unpaidCount}
-        onMessages={() => Nav.push(Routes.pesan)}
-        onPayments={() => Nav.push('PaymentList')}
-        onMenu={(value) => void onMenu(value)}
+        onMessages={openMessages}
+        onPayments={openPayments}
+        onMenu={onMenu}
       />
       <View style={styles.body} testID={`shell-tab-${selectedTab}`}>
         <ShellTabs initialTab={initialTab} onTabTapped={onTabTapped} />
@@ -143,6 +146,23 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
     </View>
   );
 }
+
+/** The curved bar; the tab navigator's own redraws (its frame measured, say) leave it alone. */
+const ShellTabBar = React.memo(function ShellTabBar(props: {
+  index: number;
+  navigation: { navigate: (name: string) => void };
+  onTabTapped: (index: number) => void;
+}): React.JSX.Element {
+  const { navigation, onTabTapped } = props;
+  const onTap = useCallback(
+    (index: number) => {
+      onTabTapped(index);
+      navigation.navigate(NAMES[index]);
+    },
+    [navigation, onTabTapped],
+  );
+  return <CurvedTabBar icons={ICONS} labels={NAMES} index={props.index} onTap={onTap} />;
+});
 
 /**
  * The tab views and the curved bar. Its props never change while the shell
@@ -157,17 +177,7 @@ const ShellTabs = React.memo(function ShellTabs(props: { initialTab: number; onT
           initialRouteName={NAMES[initialTab]}
           backBehavior="none"
           screenOptions={{ headerShown: false, lazy: true }}
-          tabBar={(bar) => (
-            <CurvedTabBar
-              icons={ICONS}
-              labels={NAMES}
-              index={bar.state.index}
-              onTap={(index) => {
-                onTabTapped(index);
-                bar.navigation.navigate(bar.state.routes[index].name);
-              }}
-            />
-          )}
+          tabBar={(bar) => <ShellTabBar index={bar.state.index} navigation={bar.navigation} onTabTapped={onTabTapped} />}
         >
           {TABS.map((tab, index) => (
             <Tab.Screen key={tab.name} name={tab.name} component={TAB_VIEWS[index]} />

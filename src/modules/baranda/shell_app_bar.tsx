@@ -13,7 +13,7 @@ const LOGO_HEIGHT = 40;
 export type MenuItem = { value: string; icon: GlyphName; text: string };
 
 /** A three-dot button that opens a small menu at the top right. */
-export function PopupMenu(props: { items: MenuItem[]; onSelected: (value: string) => void; testID: string }): React.JSX.Element {
+export const PopupMenu = React.memo(function PopupMenu(props: { items: MenuItem[]; onSelected: (value: string) => void; testID: string }): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   return (
@@ -43,10 +43,10 @@ export function PopupMenu(props: { items: MenuItem[]; onSelected: (value: string
       </Modal>
     </>
   );
-}
+});
 
 /** An icon button, with the count in a badge over it when `badge` is given. */
-function BadgedIcon(props: { icon: GlyphName; badge: string | null; label: string; testID: string; onPress: () => void }): React.JSX.Element {
+const BadgedIcon = React.memo(function BadgedIcon(props: { icon: GlyphName; badge: string | null; label: string; testID: string; onPress: () => void }): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID} hitSlop={6} style={styles.action} onPress={props.onPress}>
       <Glyph name={props.icon} />
@@ -57,7 +57,7 @@ function BadgedIcon(props: { icon: GlyphName; badge: string | null; label: strin
       ) : null}
     </Pressable>
   );
-}
+});
 
 const SWEEP_MS = 3000;
 const SWEEP_FROM = -40;
