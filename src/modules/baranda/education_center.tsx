@@ -1,13 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Gradient } from '../../ui/gradient';
-import { format } from 'date-fns/format';
 import { send } from '../../api_provider/request';
 import { DatabaseHelper, TaglineClass } from '../../local_database/database_helper';
 import type { Json } from '../../modals/json';
 import { Nav } from '../../navigation/navigation';
 import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';
+import { todayText } from './today';
 
 export const LOGIN_TO_OPEN = 'Silahkan login untuk  bisa mengakses halaman ini';
 
@@ -28,7 +28,7 @@ async function keepTagline(tagline: Json | undefined, today: string): Promise<vo
 
 /** The quiz switch ("1" shows the card) and the day's tagline, in one request. */
 export async function getPermission(onSwitch: (value: string) => void): Promise<void> {
-  const today = format(new Date(), 'yyyy-MM-dd');
+  const today = todayText();
   const reply = await send('mobile_quiz', { method: 'POST', headers: 'client' });
   const json = reply.json();
   onSwitch(asText(json.mobile_quiz));

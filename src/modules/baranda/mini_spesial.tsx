@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useBlocState } from '../../bloc/react';
@@ -19,7 +19,10 @@ export function MiniSpesial(): React.JSX.Element {
   const state = useBlocState(bloc);
   const { width, height } = useWindowDimensions();
 
-  useEffect(() => {
+  // Asked as the section is made, before its first frame is drawn: the grid
+  // waits on the service, and the dashboard's other start-up work can run
+  // while the request is out.
+  useLayoutEffect(() => {
     bloc.add(new GetSpesial());
     void Env.eventFlurry('route', 'interest', 'mini_spesialis');
     return () => bloc.close();

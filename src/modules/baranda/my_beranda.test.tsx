@@ -35,6 +35,16 @@ async function storeRow(tanggal: string, noreg: string) {
   await new DatabaseHelper().saveTodayRegistration(new TodayRegistration(tanggal, 'Budi', 'Poli Anak', noreg, '3'));
 }
 
+describe('today as the local database keeps it', () => {
+  it.each([
+    [new Date(2026, 0, 5, 0, 0, 1), '2026-01-05'],
+    [new Date(2026, 11, 31, 23, 59, 59), '2026-12-31'],
+    [new Date(2028, 1, 29, 12), '2028-02-29'],
+  ])('%s is %s on the phone\'s clock', (date, text) => {
+    expect(todayText(date)).toBe(text);
+  });
+});
+
 describe('MyBeranda barcode section', () => {
   it.each([
     [true, 'today', 'R1'],

@@ -1,6 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { format } from 'date-fns/format';
 import { DatabaseHelper, type TodayRegistration } from '../../local_database/database_helper';
 import { Preferences } from '../../platform/preferences';
 import { checkGpsStatus } from './arrival';
@@ -10,12 +9,10 @@ import { NewBanner } from './new_banner';
 import { PesanTerbaru } from './pesan_terbaru';
 import { TopBarcode } from './top_barcode';
 import { TopInstagram } from './top_instagram';
+import { todayText } from './today';
 import { getAppVersion } from './update_check';
 
-/** Today's date on the phone, as the local database keeps it. */
-export function todayText(now: Date = new Date()): string {
-  return format(now, 'yyyy-MM-dd');
-}
+export { todayText };
 
 type DashboardState = {
   login: boolean | null;
@@ -30,8 +27,9 @@ export function MyBeranda(): React.JSX.Element {
 
   useEffect(() => {
     let alive = true;
+    // Not urgent: the redraw yields to the replies the sections are waiting for.
     const update = (change: Partial<DashboardState>) => {
-      if (alive) setState((current) => ({ ...current, ...change, build: current.build + 1 }));
+      if (alive) startTransition(() => setState((current) => ({ ...current, ...change, build: current.build + 1 })));
     };
     Promise.resolve(checkGpsStatus()).catch(() => undefined);
     new DatabaseHelper()
