@@ -6,7 +6,7 @@ import { chmod, mkdir, mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { buildWeb, builtSettings, settingsFromEnvironment } from '../scripts/build_web.mjs';
+import { buildWeb, builtSettings, preloadSplashPictures, settingsFromEnvironment } from '../scripts/build_web.mjs';
 import { SETTING_NAMES, demoSettings, sampleSettings, testSettings } from './settings.mjs';
 
 // Records its arguments and the settings it saw, and writes a bundle holding
@@ -132,6 +132,29 @@ describe('web build', () => {
     assert.equal(await builtSettings(root), null);
     delete process.env.FAKE_EXPORT_FAIL;
     assert.deepEqual(await build(testSettings), { built: true });
+  });
+});
+
+describe('splash pictures', () => {
+  it('lets the page fetch the logo and the mark with its scripts, once, and leaves other pictures and pages alone', async () => {
+    const out = join(root, 'preload');
+    const images = join(out, 'assets', 'assets', 'images');
+    await mkdir(images, { recursive: true });
+    for (const file of ['logo_full_big.e818.png', 'kars.f54a.png', 'logo_full_big_dark.e818.png', 'hospital.a529.png']) await writeFile(join(images, file), '');
+    const page = '<html>\n  <head>\n    <title>x</title>\n  </head>\n  <body></body>\n</html>\n';
+    await writeFile(join(out, 'index.html'), page);
+    await preloadSplashPictures(out);
+    await preloadSplashPictures(out);
+    const html = await readFile(join(out, 'index.html'), 'utf8');
+    const links = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((match) => match[1]);
+    assert.deepEqual(links, ['/assets/assets/images/logo_full_big.e818.png', '/assets/assets/images/kars.f54a.png']);
+    assert.ok(html.indexOf('kars.f54a.png') < html.indexOf('</head>'));
+
+    // No pictures exported: the page stays as it was.
+    await rm(images, { recursive: true });
+    await writeFile(join(out, 'index.html'), page);
+    await preloadSplashPictures(out);
+    assert.equal(await readFile(join(out, 'index.html'), 'utf8'), page);
   });
 });
 

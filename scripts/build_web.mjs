@@ -74,10 +74,32 @@ export async function buildWeb({ settings, root = ROOT, outDir = 'dist', force =
     await exportOnce(true);
   }
 
+  await preloadSplashPictures(out);
   await writeFile(recordPath, JSON.stringify(settings, null, 2) + '\n');
   // Stamp the record with the start, so a source saved during the export counts as newer.
   await utimes(recordPath, startedAt, startedAt);
   return { built: true };
+}
+
+// The splash's pictures, as the export names them (name.<hash>.png).
+const SPLASH_PICTURES = ['logo_full_big', 'kars'];
+const PRELOAD_MARK = 'data-splash-picture';
+
+/**
+ * Lets the page fetch the splash's pictures while its scripts load: otherwise
+ * the logo is asked for only once the app has drawn its first frame.
+ * Leaves a page without those pictures, or already marked, as it is.
+ */
+export async function preloadSplashPictures(out) {
+  const page = join(out, 'index.html');
+  const html = await readFile(page, 'utf8').catch(() => null);
+  if (html === null || html.includes(PRELOAD_MARK) || !html.includes('</head>')) return;
+  const folder = join(out, 'assets', 'assets', 'images');
+  const files = await readdir(folder).catch(() => []);
+  const links = SPLASH_PICTURES.flatMap((name) => files.filter((file) => new RegExp(`^${name}\\.[0-9a-f]+\\.png$`).test(file)))
+    .map((file) => `    <link rel="preload" as="image" href="/assets/assets/images/${file}" ${PRELOAD_MARK} />\n`);
+  if (links.length === 0) return;
+  await writeFile(page, html.replace(/[ \t]*<\/head>/, `${links.join('')}  </head>`));
 }
 
 /** The settings that the export in `outDir` was built with, or null. */

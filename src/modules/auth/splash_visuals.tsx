@@ -1,0 +1,43 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+export const LOGO_SIZE = 250;
+export const GROW_MS = 3000;
+const SWEEP_MS = 2000;
+const LOGO = require('../../../assets/images/logo_full_big.png');
+
+/** The hospital logo growing from nothing to its full size over the splash's 3 seconds. */
+export function GrowingLogo(props: { onLoad?: () => void }): React.JSX.Element {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: 1, duration: GROW_MS, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+  const size = progress.interpolate({ inputRange: [0, 1], outputRange: [0, LOGO_SIZE] });
+  return (
+    <Animated.Image
+      source={LOGO}
+      style={{ width: size, height: size }}
+      accessibilityLabel="Rumah Sakit Vemi Tovela"
+      testID="splash-logo"
+      onLoad={props.onLoad}
+    />
+  );
+}
+
+/** The tagline, its colour sweeping from pink to light grey and back every 2 seconds. */
+export function TaglineShimmer(props: { text: string }): React.JSX.Element {
+  const sweep = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  const color = sweep.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['#E91E63', '#EEEEEE', '#E91E63'] });
+  return <Animated.Text style={[styles.tagline, { color }]}>{props.text}</Animated.Text>;
+}
+
+const styles = StyleSheet.create({
+  tagline: { fontSize: 30, fontStyle: 'italic', fontWeight: '700', textAlign: 'center', paddingHorizontal: 16 },
+});
