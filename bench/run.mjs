@@ -27,6 +27,8 @@ const BLANK_DIR = join(ROOT, 'bench/blank');
 const BLANK_SOURCES = ['index.js', 'app.json', 'package.json', 'metro.config.js', 'logo.png'];
 
 const TARGET_SPLASH_MS = 1000;
+// The splash against the blank app showing the same picture.
+const TARGET_SPLASH_RATIO = 1.6;
 // 1 KB = 1000 bytes: the stricter reading of the target.
 const TARGET_JS_BYTES = 350 * 1000;
 
@@ -246,6 +248,14 @@ function report(results, runs) {
       `${(app.logoMs / blank.logoMs).toFixed(2)}x`,
       `${(TARGET_SPLASH_MS / 1000).toFixed(1)} s`,
       verdict(app.logoMs, TARGET_SPLASH_MS),
+    ],
+    [
+      'splash against the blank app',
+      '',
+      '',
+      `${(app.logoMs / blank.logoMs).toFixed(2)}x`,
+      `${TARGET_SPLASH_RATIO.toFixed(1)}x`,
+      verdict(app.logoMs / blank.logoMs, TARGET_SPLASH_RATIO),
     ],
     [
       'first-load JS (gzip -9)',
