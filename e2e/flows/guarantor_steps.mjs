@@ -88,13 +88,24 @@ export async function giveConsent({ page, service }) {
   await page.frameLocator('iframe').getByText('Persetujuan Umum (General Consent)').waitFor({ timeout: 10_000 });
   const [asked] = requestsTo(service, 'GET', 'general_consent');
   assert.ok(!('authorization' in asked.headers) && !('x-token' in asked.headers), 'the consent page is asked with no header');
+  await signAndAttachCard(page, { saveSignature: 'Simpan Tanda Tangan', saveCard: 'Simpan Data', refuseEmpty: true });
+}
+
+/**
+ * The consent's signing walk: agree, sign (after an empty pad is refused, when
+ * `refuseEmpty`), save it, then the identity card from the gallery, saved.
+ * The two consent screens name their save buttons differently.
+ */
+export async function signAndAttachCard(page, { saveSignature, saveCard, refuseEmpty = false }) {
   await exactText(page, 'SETUJU & TANDA TANGAN').click();
-  await exactText(page, 'Simpan Tanda Tangan').click();
-  await expectBanner(page, 'Notification', 'Tanda tangan tidak boleh kosong');
+  if (refuseEmpty) {
+    await exactText(page, saveSignature).click();
+    await expectBanner(page, 'Notification', 'Tanda tangan tidak boleh kosong');
+  }
   await drawSignature(page);
-  await exactText(page, 'Simpan Tanda Tangan').click();
+  await exactText(page, saveSignature).click();
   await exactText(page, 'Upload KTP ').waitFor({ timeout: 5_000 });
   await choosePicture(page, () => exactText(page, 'Gallery').click());
   await page.getByTestId('ktp-photo').waitFor({ timeout: 5_000 });
-  await exactText(page, 'Simpan Data').click();
+  await exactText(page, saveCard).click();
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
-import { CLIENT, PNG_SIGNATURE, choosePicture, drawSignature, expectBanner, openShell, pngBytes, requestsTo } from './guarantor_steps.mjs';
+import { CLIENT, PNG_SIGNATURE, expectBanner, openShell, pngBytes, requestsTo, signAndAttachCard } from './guarantor_steps.mjs';
 
 const { flow } = useFlows();
 
@@ -32,13 +32,7 @@ flow('a new family member: the form, the consent check, signature and identity c
   assert.ok(checks[0].headers['x-token'], 'the check carries the access token');
   await page.frameLocator('iframe').last().getByText('Persetujuan Umum (General Consent)').waitFor({ timeout: 10_000 });
 
-  await exactText(page, 'SETUJU & TANDA TANGAN').click();
-  await drawSignature(page);
-  await exactText(page, 'Simpan').click();
-  await exactText(page, 'Upload KTP ').waitFor({ timeout: 5_000 });
-  await choosePicture(page, () => exactText(page, 'Gallery').click());
-  await page.getByTestId('ktp-photo').waitFor({ timeout: 5_000 });
-  await exactText(page, 'Simpan').click();
+  await signAndAttachCard(page, { saveSignature: 'Simpan', saveCard: 'Simpan' });
 
   await expectBanner(page, 'Success!!', 'Dokumen berhasil disimpan. Terima kasih telah melengkapi general consent');
   const [upload] = requestsTo(service, 'POST', 'profile/submit_dokumen');

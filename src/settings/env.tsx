@@ -81,21 +81,23 @@ const SWEEP_MS = 1500;
 // placeholder lights the blocks it crosses as a light band under each would.
 const BAND_COLOUR = 'rgba(255, 255, 255, 0.68)';
 
-// The rows never change: made once and shared, so a placeholder's parent can
-// redraw without redrawing its sixty blocks.
+// The rows never change: made once (after the styles exist) and shared, so a
+// placeholder's parent can redraw without redrawing its sixty blocks.
 let shimmerRowElements: React.JSX.Element[] | null = null;
-const shimmerRows = (): React.JSX.Element[] =>
-  (shimmerRowElements ??= SHIMMER_ROWS.map((row) => (
-  <View key={row} style={styles.shimmerRow} testID="shimmer-row">
-    {/* Gaps as margins, not spacer views: six views a row instead of nine. */}
-    <View style={[styles.block, styles.square]} />
-    <View style={styles.bars}>
-      <View style={[styles.block, styles.bar]} />
-      <View style={[styles.block, styles.bar, styles.nextBar]} />
-      <View style={[styles.block, styles.bar, styles.nextBar, styles.shortBar]} />
+function shimmerRows(): React.JSX.Element[] {
+  shimmerRowElements ??= SHIMMER_ROWS.map((row) => (
+    <View key={row} style={styles.shimmerRow} testID="shimmer-row">
+      {/* Gaps as margins, not spacer views: six views a row instead of nine. */}
+      <View style={[styles.block, styles.square]} />
+      <View style={styles.bars}>
+        <View style={[styles.block, styles.bar]} />
+        <View style={[styles.block, styles.bar, styles.nextBar]} />
+        <View style={[styles.block, styles.bar, styles.nextBar, styles.shortBar]} />
+      </View>
     </View>
-  </View>
-)));
+  ));
+  return shimmerRowElements;
+}
 
 const LoadingShimmer = React.memo(function LoadingShimmer(props: { divisor: number }): React.JSX.Element {
   const { height, width } = useWindowDimensions();

@@ -3,14 +3,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { preloadScreens } from '../../navigation/lazy_screen';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
-import { GROW_MS, GrowingLogo, TaglineShimmer } from './splash_visuals';
+import { SPLASH_MS } from './splash_look';
+import { GrowingLogo, TaglineShimmer } from './splash_visuals';
 
 const TAGLINE_FALLBACK_MS = 400;
 
 /** The first screen: the growing logo and the newest tagline for 3 seconds, then the shell. */
 export function SplashScreen(props: { onDone?: () => void }): React.JSX.Element {
   const [tagline, setTagline] = useState('');
-  const taglineAsked = useRef(false);
   const askTagline = useRef<() => void>(() => undefined);
 
   useEffect(() => {
@@ -18,12 +18,13 @@ export function SplashScreen(props: { onDone?: () => void }): React.JSX.Element 
     // The pages load once the logo is up, so the shell opens at once.
     const preload = setTimeout(() => void preloadScreens().catch(() => undefined), 500);
     const done = props.onDone ?? (() => Nav.replace(Routes.beranda));
-    const timer = setTimeout(done, GROW_MS);
+    const timer = setTimeout(done, SPLASH_MS);
     // The database code loads once the logo's picture is in, so it does not
     // hold up the first frame; a picture that never reports still lets it load.
+    let asked = false;
     const readTagline = () => {
-      if (taglineAsked.current || !alive) return;
-      taglineAsked.current = true;
+      if (asked || !alive) return;
+      asked = true;
       import('../../local_database/database_helper')
         .then(({ DatabaseHelper }) => new DatabaseHelper().getTagline())
         .then((rows) => {

@@ -1,16 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-
-export const LOGO_SIZE = 250;
-export const GROW_MS = 3000;
-const SWEEP_MS = 2000;
-const LOGO = require('../../../assets/images/logo_full_big.png');
+import { LOGO, LOGO_SIZE, SPLASH_MS, SWEEP_COLOURS, SWEEP_MS, TAGLINE_STYLE } from './splash_look';
 
 /** The hospital logo growing from nothing to its full size over the splash's 3 seconds. */
 export function GrowingLogo(props: { onLoad?: () => void }): React.JSX.Element {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, duration: GROW_MS, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    const animation = Animated.timing(progress, { toValue: 1, duration: SPLASH_MS, easing: Easing.out(Easing.ease), useNativeDriver: false });
     animation.start();
     return () => animation.stop();
   }, [progress]);
@@ -34,10 +30,8 @@ export function TaglineShimmer(props: { text: string }): React.JSX.Element {
     loop.start();
     return () => loop.stop();
   }, [sweep]);
-  const color = sweep.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['#E91E63', '#EEEEEE', '#E91E63'] });
+  const color = sweep.interpolate({ inputRange: [0, 0.5, 1], outputRange: SWEEP_COLOURS });
   return <Animated.Text style={[styles.tagline, { color }]}>{props.text}</Animated.Text>;
 }
 
-const styles = StyleSheet.create({
-  tagline: { fontSize: 30, fontStyle: 'italic', fontWeight: '700', textAlign: 'center', paddingHorizontal: 16 },
-});
+const styles = StyleSheet.create({ tagline: TAGLINE_STYLE });

@@ -1,11 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
+import { LOGO, LOGO_SIZE, SPLASH_MS, SWEEP_COLOURS, SWEEP_MS, TAGLINE_STYLE } from './splash_look';
 
 // The browser plays both as CSS animations: the page's animation library
 // would cost the first frame a long start-up of its own.
-export const LOGO_SIZE = 250;
-export const GROW_MS = 3000;
-const LOGO = require('../../../assets/images/logo_full_big.png');
 
 /** The hospital logo growing from nothing to its full size over the splash's 3 seconds. */
 export function GrowingLogo(props: { onLoad?: () => void }): React.JSX.Element {
@@ -31,15 +29,15 @@ const styles = StyleSheet.create({
     width: LOGO_SIZE,
     height: LOGO_SIZE,
     animationKeyframes: [{ '0%': { width: 0, height: 0 }, '100%': { width: LOGO_SIZE, height: LOGO_SIZE } }],
-    animationDuration: `${GROW_MS}ms`,
+    animationDuration: `${SPLASH_MS}ms`,
     // The "ease" curve run backwards, as the phone's easing is.
     animationTimingFunction: 'ease-out',
     animationFillMode: 'both',
   } as object,
-  tagline: { fontSize: 30, fontStyle: 'italic', fontWeight: '700', textAlign: 'center', paddingHorizontal: 16 },
+  tagline: TAGLINE_STYLE,
   sweep: {
-    animationKeyframes: [{ '0%': { color: '#E91E63' }, '50%': { color: '#EEEEEE' }, '100%': { color: '#E91E63' } }],
-    animationDuration: '2000ms',
+    animationKeyframes: [{ '0%': { color: SWEEP_COLOURS[0] }, '50%': { color: SWEEP_COLOURS[1] }, '100%': { color: SWEEP_COLOURS[2] } }],
+    animationDuration: `${SWEEP_MS}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   } as object,

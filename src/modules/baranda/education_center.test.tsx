@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DatabaseHelper, TaglineClass } from '../../local_database/database_helper';
 import { Preferences } from '../../platform/preferences';
 import { EducationCenter, LOGIN_TO_OPEN } from './education_center';
-import { todayText } from './my_beranda';
+import { todayText } from './today';
 import { renderWithHosts, startRecording, stopRecording, type Recorder } from './dashboard_testing';
 
 let recorder: Recorder;

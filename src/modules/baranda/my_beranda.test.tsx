@@ -5,7 +5,8 @@ import { DatabaseHelper, TodayRegistration } from '../../local_database/database
 import { Preferences } from '../../platform/preferences';
 import { Device } from '../../platform/device';
 import { checkGpsStatus } from './arrival';
-import { MyBeranda, todayText } from './my_beranda';
+import { MyBeranda } from './my_beranda';
+import { todayText } from './today';
 import { renderWithHosts, settle, startRecording, stopRecording, wrapped, type Recorder } from './dashboard_testing';
 
 jest.mock('./arrival', () => ({ checkGpsStatus: jest.fn() }));

@@ -12,8 +12,6 @@ import { TopInstagram } from './top_instagram';
 import { todayText } from './today';
 import { getAppVersion } from './update_check';
 
-export { todayText };
-
 type DashboardState = {
   login: boolean | null;
   rows: TodayRegistration[] | null;

@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DatabaseHelper, TodayRegistration } from '../../local_database/database_helper';
 import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';
-import { MyBeranda, todayText } from './my_beranda';
+import { MyBeranda } from './my_beranda';
+import { todayText } from './today';
 import { PesanTerbaru } from './pesan_terbaru';
 import { renderWithHosts, settle, startRecording, stopRecording, wrapped, type Recorder } from './dashboard_testing';
 
