@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
@@ -19,17 +19,23 @@ export type AppBarProps = {
   actions?: React.ReactNode;
 };
 
-/** The teal-to-orange ground of the gradient bars, filling its parent; `id` names it within the page. */
-export const BarGradient = React.memo(function BarGradient(props: { id: string }): React.JSX.Element {
+/**
+ * The teal-to-orange ground of the gradient bars, filling its parent. Each
+ * drawing names its gradient with an id of its own: in a browser every bar of
+ * the stack is in one document, and a shared id would make all bars paint with
+ * the first one's, hidden or not.
+ */
+export const BarGradient = React.memo(function BarGradient(): React.JSX.Element {
+  const id = `barGradient${useId()}`;
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id={props.id} x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="teal" />
           <Stop offset="1" stopColor="orange" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${props.id})`} />
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
     </Svg>
   );
 });
@@ -40,9 +46,7 @@ export function AppBar(props: AppBarProps): React.JSX.Element {
   const elevation = props.elevation ?? 4;
   return (
     <View style={[styles.bar, { paddingTop: insets.top, elevation }, !props.gradient && styles.plain]} testID="app-bar">
-      {props.gradient ? (
-        <BarGradient id="appBarGradient" />
-      ) : null}
+      {props.gradient ? <BarGradient /> : null}
       <View style={styles.row}>
         {props.back === false ? <View style={styles.noBack} /> : (
           <Pressable

@@ -104,7 +104,7 @@ export function ShellAppBar(props: ShellAppBarProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, elevation: props.elevation }]} testID="shell-app-bar">
-      <BarGradient id="shellBarGradient" />
+      <BarGradient />
       <View style={styles.row}>
         <ShimmeringLogo />
         <View style={styles.actions}>
