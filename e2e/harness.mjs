@@ -9,7 +9,7 @@
 // the test build.
 
 import { mkdir, writeFile } from 'node:fs/promises';
-import { basename, join } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
@@ -18,7 +18,7 @@ import { startSampleService } from './sample_service.mjs';
 import { TEST_PORT, testSettings } from './settings.mjs';
 
 // E2E_DIST: a test export of its own, beside other parallel runs.
-export const DIST_DIR = join(ROOT, process.env.E2E_DIST || 'dist');
+export const DIST_DIR = resolve(ROOT, process.env.E2E_DIST || 'dist');
 export const RESULTS_DIR = join(ROOT, 'e2e', 'results');
 export const VIEWPORT = { width: 390, height: 844 };
 

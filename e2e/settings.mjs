@@ -20,6 +20,12 @@ export const SETTING_NAMES = [
   'EXPO_PUBLIC_YOUTUBE_API_BASE_URL',
   'EXPO_PUBLIC_PLAY_STORE_URL',
   'EXPO_PUBLIC_APP_STORE_URL',
+  'EXPO_PUBLIC_HOSPITAL_ADDRESS',
+  'EXPO_PUBLIC_HOSPITAL_LATITUDE',
+  'EXPO_PUBLIC_HOSPITAL_LONGITUDE',
+  'EXPO_PUBLIC_EMERGENCY_PHONE',
+  'EXPO_PUBLIC_CARE_PHONE',
+  'EXPO_PUBLIC_HOSPITAL_FAX',
 ];
 
 /** The sample settings for a sample service on `port` of the loopback host. */
@@ -40,6 +46,13 @@ export function sampleSettings(port) {
     EXPO_PUBLIC_YOUTUBE_API_BASE_URL: origin,
     EXPO_PUBLIC_PLAY_STORE_URL: `${origin}/store/play`,
     EXPO_PUBLIC_APP_STORE_URL: `${origin}/store/app`,
+    // A made-up hospital in Bandung: one place and one set of numbers for every screen.
+    EXPO_PUBLIC_HOSPITAL_ADDRESS: 'Jl. Soekarno-Hatta No. 789, Bandung, Jawa Barat 40286',
+    EXPO_PUBLIC_HOSPITAL_LATITUDE: '-6.9175',
+    EXPO_PUBLIC_HOSPITAL_LONGITUDE: '107.6191',
+    EXPO_PUBLIC_EMERGENCY_PHONE: '(022) 8724 1119',
+    EXPO_PUBLIC_CARE_PHONE: '(022) 8724 1234',
+    EXPO_PUBLIC_HOSPITAL_FAX: '(022) 8724 1235',
   };
 }
 

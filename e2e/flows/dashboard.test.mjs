@@ -5,7 +5,7 @@ import { testSettings } from '../settings.mjs';
 const { flow } = useFlows();
 
 const CLIENT = testSettings.EXPO_PUBLIC_CLIENT_CODE;
-const MAP = 'https://www.google.com/maps/search/?api=1&query=-6.2297465,106.8295163';
+const MAP = 'https://www.google.com/maps/search/?api=1&query=-6.9175,107.6191';
 
 /** A guest whose installation already holds an access token (the home grid asks with it). */
 async function guestWithToken(context, service) {

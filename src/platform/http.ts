@@ -13,6 +13,8 @@ export type HttpResponse = {
   headers: Record<string, string>;
   /** The body bytes, decoded by the caller. */
   body: Uint8Array;
+  /** The address that answered, after any redirects; absent when it is the one asked. */
+  url?: string;
 };
 
 export type HttpClient = (request: HttpRequest) => Promise<HttpResponse>;
@@ -33,7 +35,8 @@ const fetchClient: HttpClient = async (request) => {
   response.headers.forEach((value, key) => {
     replyHeaders[key.toLowerCase()] = value;
   });
-  return { status: response.status, headers: replyHeaders, body: new Uint8Array(await response.arrayBuffer()) };
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return { status: response.status, headers: replyHeaders, body: bytes, ...(response.url && response.url !== request.url ? { url: response.url } : {}) };
 };
 
 let client: HttpClient = fetchClient;

@@ -20,6 +20,15 @@ export const Links = {
     await Linking.openURL(url);
     return true;
   },
+  /** Hands `url` to the system without asking first; false when no app took it. */
+  async tryOpen(url: string): Promise<boolean> {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
   /** Hands `url` to the system without asking first (a dial link); a failure is ignored. */
   launch(url: string): void {
     Linking.openURL(url).catch(() => undefined);

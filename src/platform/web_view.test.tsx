@@ -23,21 +23,33 @@ describe('the phone web view', () => {
     );
     expect(nativeProps().onMessage).toBeUndefined();
     expect(nativeProps().injectedJavaScript).toBeUndefined();
-    expect(nativeProps().onShouldStartLoadWithRequest).toBeUndefined();
   });
 
   it.each([
-    ['a top-frame address the filter allows', { url: 'https://pay.test/3ds', isTopFrame: true }, true],
-    ['a top-frame address the filter refuses', { url: 'intent://pay', isTopFrame: true }, false],
-    ['a refused address inside a sub-frame', { url: 'intent://pay', isTopFrame: false }, true],
-  ])('%s', (_, request, followed) => {
-    render(<WebView source={{ uri: URI }} shouldLoad={(url) => url.startsWith('https://')} />);
+    ['a secure page', { url: 'https://pay.test/3ds', isTopFrame: true }, true, ['https://pay.test/3ds']],
+    ['plain http elsewhere', { url: 'http://pay.test/x', isTopFrame: true }, false, []],
+    ['another app\'s address', { url: 'gojek://gopay/pay', isTopFrame: true }, false, []],
+    ['another app\'s address inside a sub-frame', { url: 'gojek://gopay/pay', isTopFrame: false }, true, []],
+  ])('takes %s under the top-frame rule', (_, request, followed, told) => {
+    const seen: string[] = [];
+    render(<WebView source={{ uri: URI }} onNavigate={(url) => seen.push(url)} />);
     expect(nativeProps().originWhitelist).toEqual(['*']);
     expect(nativeProps().onShouldStartLoadWithRequest(request)).toBe(followed);
+    expect(seen).toEqual(told);
   });
 
-  it('shows nothing when the filter refuses the first page', () => {
-    render(<WebView source={{ uri: 'javascript:alert(1)' }} shouldLoad={() => false} testID="w" />);
+  it('tells each top-frame address once: a redirect the filter saw, and a load start it did not', () => {
+    const seen: string[] = [];
+    render(<WebView source={{ uri: URI }} onNavigate={(url) => seen.push(url)} />);
+    const start = (url: string) => nativeProps().onLoadStart({ nativeEvent: { url, loading: true } });
+    start(URI);
+    nativeProps().onShouldStartLoadWithRequest({ url: 'https://pay.test/done-mobile?id_pasien=3', isTopFrame: true });
+    start('https://pay.test/done-mobile?id_pasien=3');
+    expect(seen).toEqual([URI, 'https://pay.test/done-mobile?id_pasien=3']);
+  });
+
+  it('shows nothing when the rule refuses the first page', () => {
+    render(<WebView source={{ uri: 'javascript:alert(1)' }} testID="w" />);
     expect(screen.UNSAFE_root.findAllByType('WebView' as never)).toEqual([]);
     expect(screen.getByTestId('w')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { followTopFrame, topFrame } from './top_frame';
 
 export type WebPageSource = {
   uri: string;
@@ -36,28 +37,39 @@ export type WebViewProps = {
   /** A page was fetched with an error status; it is shown as sent. */
   onHttpError?: (event: WebHttpErrorEvent) => void;
   /**
-   * Decides whether the top frame goes to an address: the first page and every
-   * later navigation. Without it every web address is followed.
+   * Every address that the top frame goes to, redirects and script
+   * navigations included, once each; a load start is one too.
    */
-  shouldLoad?: (url: string) => boolean;
+  onNavigate?: (url: string) => void;
   onNavigationStateChange?: (state: WebNavigationState) => void;
 };
 
 /**
- * An embedded web page with load events, a navigation filter and back. No
- * script bridge, no injected script, no file access and no new windows.
+ * An embedded web page with load events and back, its top frame under the
+ * app's one rule (top_frame.ts). No script bridge, no injected script, no file
+ * access and no new windows.
  */
 export function WebView(props: WebViewProps): React.JSX.Element {
-  const { shouldLoad } = props;
   const native = useRef<React.ComponentRef<typeof NativeWebView>>(null);
+  const announced = useRef<string | null>(null);
   useImperativeHandle(props.ref, () => ({ goBack: () => native.current?.goBack() }), []);
 
-  // Android asks nothing for the first page, so the filter sees it here on both systems.
-  if (shouldLoad && !shouldLoad(props.source.uri)) return <View style={props.style} testID={props.testID} />;
+  // Android asks nothing for the first page, so the rule sees it here on both systems.
+  if (topFrame(props.source.uri).kind !== 'load') return <View style={props.style} testID={props.testID} />;
 
-  const filter = shouldLoad
-    ? (request: ShouldStartLoadRequest) => !request.isTopFrame || shouldLoad(request.url)
-    : undefined;
+  const filter = (request: ShouldStartLoadRequest) => {
+    if (!request.isTopFrame) return true;
+    if (!followTopFrame(request.url)) return false;
+    announced.current = request.url;
+    props.onNavigate?.(request.url);
+    return true;
+  };
+  const loadStarted = (url: string) => {
+    // A load that the filter saw has been told already.
+    if (announced.current !== url) props.onNavigate?.(url);
+    announced.current = null;
+    props.onLoadStart?.({ url });
+  };
 
   return (
     <NativeWebView
@@ -65,15 +77,15 @@ export function WebView(props: WebViewProps): React.JSX.Element {
       source={props.source}
       style={props.style}
       testID={props.testID}
-      // With a filter every scheme reaches it, instead of being handed to other apps.
-      originWhitelist={shouldLoad ? ['*'] : undefined}
+      // Every scheme reaches the rule, instead of being handed to other apps unasked.
+      originWhitelist={['*']}
       onShouldStartLoadWithRequest={filter}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      onLoadStart={(e) => props.onLoadStart?.({ url: e.nativeEvent.url })}
+      onLoadStart={(e) => loadStarted(e.nativeEvent.url)}
       onLoadProgress={(e) => props.onLoadProgress?.({ url: e.nativeEvent.url, progress: e.nativeEvent.progress })}
       onLoad={(e) => props.onLoadEnd?.({ url: e.nativeEvent.url })}
       onError={(e) =>

@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { FakeHttp } from './testing/fake_http';
-import { pagePrelude, readRelay, WebView, withBase } from './web_view.web';
+import { loadsDirectly, pagePrelude, readRelay, WebView, withBase } from './web_view.web';
 import type { WebViewHandle, WebViewProps } from './web_view';
 
 // The browser's layer, run here directly: jest itself resolves the phone files.
@@ -127,8 +127,8 @@ describe('load events', () => {
     expect(log.slice(2)).toEqual(events);
   });
 
-  it('loads nothing when the filter refuses the first page', async () => {
-    const { log, props } = eventLog({ shouldLoad: () => false });
+  it('loads nothing when the rule refuses the first page', async () => {
+    const { log, props } = eventLog({ source: { uri: 'http://pages.test/plain' } });
     await open(props);
     expect(http.requests).toEqual([]);
     expect(log).toEqual([]);
@@ -151,28 +151,19 @@ describe('load events', () => {
 });
 
 describe('navigations inside the frame', () => {
-  async function openedWithFilter(shouldLoad?: (url: string) => boolean) {
+  async function opened() {
     http.on('privacy_policy', { text: '<a href="halaman_dua">dua</a>', contentType: 'text/html' });
     http.on('halaman_dua', { text: '<p>dua</p>', contentType: 'text/html' });
     const seen: string[] = [];
-    const { log, props } = eventLog(
-      shouldLoad
-        ? {
-            shouldLoad: (url) => {
-              seen.push(url);
-              return shouldLoad(url);
-            },
-          }
-        : {},
-    );
+    const { log, props } = eventLog({ onNavigate: (url) => seen.push(url) });
     await open(props);
     await frameLoaded();
     log.length = 0;
     return { log, seen };
   }
 
-  it('loads a followed link the filter allows, without the first page\'s headers', async () => {
-    const { log, seen } = await openedWithFilter(() => true);
+  it('loads a followed link, without the first page\'s headers', async () => {
+    const { log, seen } = await opened();
     await relay({ relay: 'vemi-web-view', url: NEXT });
     await frameLoaded();
     expect(seen).toEqual([URI, NEXT]);
@@ -181,27 +172,22 @@ describe('navigations inside the frame', () => {
   });
 
   it.each([
-    ['a refused address', { relay: 'vemi-web-view', url: 'intent://pay' }, frameWindow],
+    ['an address the rule refuses', { relay: 'vemi-web-view', url: 'file:///etc/passwd' }, frameWindow],
+    ['plain http elsewhere', { relay: 'vemi-web-view', url: 'http://pages.test/a' }, frameWindow],
+    ['another app\'s address', { relay: 'vemi-web-view', url: 'intent://pay#Intent;scheme=ewallet;end' }, frameWindow],
     ['a message of another window', { relay: 'vemi-web-view', url: NEXT }, { name: 'other' }],
     ['a message without the relay\'s mark', { url: NEXT }, frameWindow],
     ['an address that is no text', { relay: 'vemi-web-view', url: 7 }, frameWindow],
     ['form fields that are no text pairs', { relay: 'vemi-web-view', url: NEXT, form: [['a']] }, frameWindow],
-  ])('ignores %s', async (_, data, source) => {
-    const { log } = await openedWithFilter((url) => url.startsWith('https://'));
+  ])('loads nothing for %s', async (_, data, source) => {
+    const { log } = await opened();
     await relay(data, source);
     expect(http.requests).toHaveLength(1);
     expect(log).toEqual([]);
   });
 
-  it('follows only web addresses without a filter', async () => {
-    await openedWithFilter();
-    await relay({ relay: 'vemi-web-view', url: 'file:///etc/passwd' });
-    await relay({ relay: 'vemi-web-view', url: NEXT });
-    expect(http.paths()).toEqual(['privacy_policy', 'halaman_dua']);
-  });
-
   it('sends a form with its own fields', async () => {
-    await openedWithFilter(() => true);
+    await opened();
     await relay({ relay: 'vemi-web-view', url: NEXT, form: [['kartu', '4111'], ['bulan', '12']] });
     expect(http.last()).toEqual(expect.objectContaining({ method: 'POST', url: NEXT, headers: {}, pairs: [['kartu', '4111'], ['bulan', '12']] }));
   });
@@ -223,6 +209,57 @@ describe('navigations inside the frame', () => {
     expect(log).toContainEqual(['state', URI, false]);
     await act(async () => ref.current?.goBack());
     expect(http.requests).toHaveLength(3);
+  });
+});
+
+describe('a page of another origin', () => {
+  const GATEWAY = 'https://pay.gateway.test/checkout/INV-7';
+
+  it('is the frame\'s own address on its own origin, with its pop-ups, and no fetch or app header', async () => {
+    const { log, props } = eventLog({ source: { uri: GATEWAY, headers: {} }, onNavigate: (url) => log.push(['navigate', url]) });
+    await open(props);
+    const shown = screen.UNSAFE_root.findByType('iframe' as never).props;
+    expect(shown.src).toBe(GATEWAY);
+    expect(shown.srcDoc).toBeUndefined();
+    expect(shown.sandbox.split(' ').sort()).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts', 'allow-top-navigation-to-custom-protocols']);
+    expect(http.requests).toEqual([]);
+    expect(log).toEqual([['navigate', GATEWAY], ['start', GATEWAY], ['progress', 0.1]]);
+    await act(() => shown.onLoad());
+    await act(() => shown.onLoad()); // the gateway's next page, wherever it is
+    expect(log.slice(3)).toEqual([['progress', 1], ['end', GATEWAY], ['state', GATEWAY, false], ['progress', 1], ['end', GATEWAY], ['state', GATEWAY, false]]);
+  });
+
+  it('is reached from a page of the service by its link, as its own address', async () => {
+    http.on('privacy_policy', { text: '<a href="x">x</a>', contentType: 'text/html' });
+    await open(eventLog().props);
+    await frameLoaded();
+    await relay({ relay: 'vemi-web-view', url: GATEWAY });
+    expect(screen.UNSAFE_root.findByType('iframe' as never).props.src).toBe(GATEWAY);
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['https://pay.gateway.test/a', true],
+    ['http://127.0.0.1:8753/gateway', true],
+    ['https://api.test:8443/mobile/v1/page', false],
+    ['https://API.test:8443/other', false],
+    ['https://app.test/gateway', false],
+    ['about:blank', false],
+    ['not an address', false],
+  ])('%s loads as the frame\'s own address: %s', (url, direct) => {
+    expect(loadsDirectly(url, 'https://api.test:8443/mobile/v1/', 'https://app.test')).toBe(direct);
+  });
+});
+
+describe('a redirect of a page of the service', () => {
+  it('is told as a navigation, and the page resolves against where it ended', async () => {
+    const DONE = 'https://api.test:8443/mobile/v1/form/done-mobile?id_pasien=31';
+    http.on('privacy_policy', { text: '<p>selesai</p>', contentType: 'text/html', url: DONE });
+    const { log, props } = eventLog({ onNavigate: (url) => log.push(['navigate', url]) });
+    await open(props);
+    await frameLoaded();
+    expect(log).toEqual([['navigate', URI], ['start', URI], ['progress', 0.1], ['navigate', DONE], ['progress', 0.7], ['progress', 1], ['end', DONE], ['state', DONE, false]]);
+    expect(frame().srcDoc).toBe(`${pagePrelude(DONE)}<p>selesai</p>`);
   });
 });
 

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { decodeBody } from '../api_provider/text_codec';
+import { Config } from '../settings/config';
 import { Http } from './http';
+import { followTopFrame, topFrame } from './top_frame';
 import type { WebViewProps } from './web_view';
 
 export type {
@@ -19,9 +21,14 @@ export type {
 // fetched here and shown from its text. The frame is sandboxed without
 // same-origin rights: a page shown from text would otherwise share the app's
 // origin and storage. Nor may it open windows or leave by itself: its links and
-// forms come back through the relay below, and this layer loads them under the
-// same filter as the first page.
+// forms come back through the relay below, and this layer takes them under the
+// app's one top-frame rule (top_frame.ts).
 const SANDBOX = 'allow-scripts allow-forms';
+// A page of another origin (a payment gateway) is the frame's own address
+// instead: the browser keeps it on its own origin, which is never the app's,
+// and it may run its forms and its own pop-ups and hand another app's address
+// to the system, but not navigate the app.
+const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin allow-top-navigation-to-custom-protocols';
 const FAILED_PAGE =
   '<!doctype html><meta name="viewport" content="width=device-width"><body style="font-family:sans-serif;padding:16px">' +
   '<h3>Webpage not available</h3></body>';
@@ -69,10 +76,27 @@ export function withBase(html: string, uri: string, prelude = `<base href="${esc
 
 type Entry = { url: string; headers?: Record<string, string>; form?: [string, string][] };
 // `restored`: shown again after the page left by itself; its load raises no events.
-type Shown = { load: number; mount: number; url: string; page: string | null; failed: boolean; restored: boolean };
+// `direct`: the frame loads `url` itself (another origin); `page` stays null.
+type Shown = { load: number; mount: number; url: string; page: string | null; failed: boolean; restored: boolean; direct: boolean };
 
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** True for a page that the frame loads as its own address: an origin that is neither the service's nor the app's. */
+export function loadsDirectly(url: string, service: string = Config.apiBaseUrl, app: string | null = appOrigin()): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin !== originOf(service) && origin !== app;
+}
+
+function appOrigin(): string | null {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : null;
 }
 
 /** A navigation reported by the relay, or null for any other message. */
@@ -96,7 +120,7 @@ type MessageTarget = {
   removeEventListener?: (type: 'message', listener: (event: MessageEvent) => void) => void;
 };
 
-/** An embedded web page, loaded here with its headers and shown in a sandboxed frame. */
+/** An embedded web page: the service's loaded here with its headers and shown in a sandboxed frame, another origin's as the frame's own address. */
 export function WebView(props: WebViewProps): React.JSX.Element {
   const latest = useRef(props);
   latest.current = props;
@@ -111,19 +135,26 @@ export function WebView(props: WebViewProps): React.JSX.Element {
     const load = ++loads.current;
     const { url } = entry;
     const p = latest.current;
+    p.onNavigate?.(url);
     p.onLoadStart?.({ url });
     p.onLoadProgress?.({ url, progress: 0.1 });
     frameLoads.current = 0;
-    setShown({ load, mount: ++mounts.current, url, page: null, failed: false, restored: false });
+    // Headers cannot go with a frame's own load: a page of another origin gets none, as from a link.
+    const direct = !entry.form && loadsDirectly(url);
+    setShown({ load, mount: ++mounts.current, url, page: null, failed: false, restored: false, direct });
+    if (direct) return;
     Http.send({ method: entry.form ? 'POST' : 'GET', url, headers: entry.headers ?? {}, form: entry.form }).then(
       (response) => {
         if (load !== loads.current) return;
         if (response.status >= 400) {
           latest.current.onHttpError?.({ url, statusCode: response.status, description: `HTTP ${response.status}` });
         }
-        latest.current.onLoadProgress?.({ url, progress: 0.7 });
+        // A redirect is a navigation of its own, and the page's links resolve against where it ended.
+        const at = response.url ?? url;
+        if (at !== url) latest.current.onNavigate?.(at);
+        latest.current.onLoadProgress?.({ url: at, progress: 0.7 });
         const text = decodeBody(response.body, response.headers['content-type']);
-        setShown((now) => now && { ...now, page: withBase(text, url, pagePrelude(url)) });
+        setShown((now) => now && { ...now, url: at, page: withBase(text, at, pagePrelude(at)) });
       },
       (error: unknown) => {
         if (load !== loads.current) return;
@@ -133,23 +164,16 @@ export function WebView(props: WebViewProps): React.JSX.Element {
     );
   }, []);
 
-  const allowed = (url: string) => {
-    const filter = latest.current.shouldLoad;
-    return filter ? filter(url) : isWebAddress(url);
-  };
-
   const { uri, headers } = props.source;
   const headerKey = JSON.stringify(headers ?? {});
   useEffect(() => {
     const first: Entry = { url: uri, headers: JSON.parse(headerKey) as Record<string, string> };
     history.current = [first];
-    if (allowed(uri)) load(first);
+    if (topFrame(uri).kind === 'load') load(first);
     else setShown(null);
     return () => {
       loads.current += 1; // answers of this address no longer count
     };
-    // The filter is read when a navigation happens, not as a reason to reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, headerKey, load]);
 
   useEffect(() => {
@@ -158,13 +182,12 @@ export function WebView(props: WebViewProps): React.JSX.Element {
       // Only the shown frame speaks to this layer.
       if (!frame.current || !frame.current.contentWindow || event.source !== frame.current.contentWindow) return;
       const entry = readRelay(event.data);
-      if (!entry || !allowed(entry.url)) return;
+      if (!entry || !followTopFrame(entry.url)) return;
       history.current.push(entry);
       load(entry);
     };
     target.addEventListener?.('message', onMessage);
     return () => target.removeEventListener?.('message', onMessage);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [load]);
 
   useImperativeHandle(
@@ -182,6 +205,15 @@ export function WebView(props: WebViewProps): React.JSX.Element {
     }),
     [load],
   );
+
+  const onDirectLoad = () => {
+    if (!shown) return;
+    // The browser does not tell where a page of another origin went: each of its loads reports the address it started at.
+    const p = latest.current;
+    p.onLoadProgress?.({ url: shown.url, progress: 1 });
+    p.onLoadEnd?.({ url: shown.url });
+    p.onNavigationStateChange?.({ url: shown.url, canGoBack: history.current.length > 1 });
+  };
 
   const onFrameLoad = () => {
     if (!shown || shown.page === null) return;
@@ -203,15 +235,14 @@ export function WebView(props: WebViewProps): React.JSX.Element {
 
   return (
     <View style={[styles.frame, props.style]} testID={props.testID}>
-      {shown && shown.page !== null ? (
+      {shown && (shown.direct || shown.page !== null) ? (
         <iframe
           key={shown.mount}
           ref={frame as React.Ref<HTMLIFrameElement>}
           title={shown.url}
-          srcDoc={shown.page}
-          sandbox={SANDBOX}
+          {...(shown.direct ? { src: shown.url, sandbox: OTHER_ORIGIN_SANDBOX } : { srcDoc: shown.page ?? '', sandbox: SANDBOX })}
           style={frameStyle}
-          onLoad={onFrameLoad}
+          onLoad={shown.direct ? onDirectLoad : onFrameLoad}
         />
       ) : null}
     </View>

@@ -16,6 +16,12 @@ export const Config = {
   youtubeApiBaseUrl: process.env.EXPO_PUBLIC_YOUTUBE_API_BASE_URL || 'https://www.googleapis.com',
   playStoreUrl: process.env.EXPO_PUBLIC_PLAY_STORE_URL ?? '',
   appStoreUrl: process.env.EXPO_PUBLIC_APP_STORE_URL ?? '',
+  hospitalAddress: process.env.EXPO_PUBLIC_HOSPITAL_ADDRESS ?? '',
+  hospitalLatitude: process.env.EXPO_PUBLIC_HOSPITAL_LATITUDE ?? '',
+  hospitalLongitude: process.env.EXPO_PUBLIC_HOSPITAL_LONGITUDE ?? '',
+  emergencyPhone: process.env.EXPO_PUBLIC_EMERGENCY_PHONE ?? '',
+  carePhone: process.env.EXPO_PUBLIC_CARE_PHONE ?? '',
+  hospitalFax: process.env.EXPO_PUBLIC_HOSPITAL_FAX ?? '',
   /** Test builds only: exposes a small seam for the browser flows. */
   e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS === '1',
 } as const;

@@ -1,16 +1,31 @@
 import { Platform } from 'react-native';
 import { Config } from './config';
 
-// The hospital's own fixed facts, shown or opened from the home dashboard.
+// The hospital's own facts, one set for every screen that shows or opens them.
+// All but the name are installation settings.
 
-export const HOSPITAL_LATITUDE = -6.2297465;
-export const HOSPITAL_LONGITUDE = 106.8295163;
-export const EMERGENCY_NUMBER = '(021) 555 0119';
+function degrees(text: string): number {
+  return text.trim() === '' ? NaN : Number(text);
+}
+
+export const Hospital = {
+  name: 'RS. VEMI TOVELA',
+  address: Config.hospitalAddress,
+  latitude: degrees(Config.hospitalLatitude),
+  longitude: degrees(Config.hospitalLongitude),
+  /** As shown: an area code in parentheses and the local number in groups. */
+  emergencyPhone: Config.emergencyPhone,
+  carePhone: Config.carePhone,
+  fax: Config.hospitalFax,
+  /** The customer-care number's digits, for the dial link. */
+  careDigits: Config.carePhone.replace(/\D/g, ''),
+} as const;
 
 const INSTAGRAM_NAME = /^[A-Za-z0-9._]{1,30}$/;
 
-/** The map search at the given place. */
-export function mapLink(latitude: number, longitude: number): string {
+/** The map search at the given place, each number in its shortest decimal text; null without a place. */
+export function mapLink(latitude: number, longitude: number): string | null {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   return `https://www.google.com/maps/search/?api=1&query=${String(latitude)},${String(longitude)}`;
 }
 

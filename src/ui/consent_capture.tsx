@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from './image';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { isGatewayAddress } from '../modules/payment/gateway_address';
 import { Picture, PictureSource, pickPicture, toDataUrl } from '../platform/picture';
 import { WebView } from '../platform/web_view';
 import { Env } from '../settings/env';
@@ -142,7 +141,6 @@ export function ConsentCapture(props: ConsentCaptureProps): React.JSX.Element {
         source={{ uri: address }}
         style={styles.web}
         testID="consent-web"
-        shouldLoad={isGatewayAddress}
         onLoadProgress={(event) => setProgress(event.progress)}
       />
       <Pressable accessibilityRole="button" style={styles.agree} onPress={capture.openSignature} testID="consent-agree">

@@ -107,6 +107,21 @@ describe('AddNewWebView', () => {
     expect(Nav.stack()).toEqual(['/login', 'AddNewWebView', 'GeneralConsent']);
   });
 
+  it('notices a redirect or a script navigation to the finished address, and checks it once', async () => {
+    http.on('appointment/check_dokumen_pasien', { json: { general_konsen: 0 } });
+    await openForm('tambah', '7');
+    const done = `${FORM}/done-mobile?id_pasien=88`;
+    const web = screen.UNSAFE_root.findByType('WebView' as never).props;
+    expect(web.onShouldStartLoadWithRequest({ url: done, isTopFrame: true })).toBe(true);
+    await settle();
+    expect(checks()).toEqual([[['id_pasien', '88']]]);
+    expect(Nav.stack()).toEqual(['/login', 'AddNewWebView', 'GeneralConsent']);
+    // The same navigation's load start is not a second one.
+    await act(async () => web.onLoadStart({ nativeEvent: { url: done } }));
+    await settle();
+    expect(checks()).toHaveLength(1);
+  });
+
   it('a patient with consent on file: the banner, and the shell at 4 s', async () => {
     http.on('appointment/check_dokumen_pasien', { json: { status: true, general_konsen: 1 } });
     await openForm('edit', '41');

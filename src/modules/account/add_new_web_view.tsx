@@ -10,7 +10,6 @@ import { WebView } from '../../platform/web_view';
 import { Env } from '../../settings/env';
 import { AppBar } from '../../ui/app_bar';
 import { ProgressLine } from '../../ui/consent_capture';
-import { isGatewayAddress } from '../payment/gateway_address';
 import { finishedPatientId, formAddress } from './form_address';
 
 export type AddNewWebViewParams = { mode: string; idUser: string };
@@ -83,8 +82,7 @@ export function AddNewWebView(props: { route: { params: AddNewWebViewParams } })
             source={{ uri: address.uri }}
             style={styles.web}
             testID="new-patient-web"
-            shouldLoad={isGatewayAddress}
-            onLoadStart={(event) => void deteksiSelesai(event.url)}
+            onNavigate={(url) => void deteksiSelesai(url)}
             onLoadProgress={(event) => setProgress(event.progress)}
           />
         </View>

@@ -1,11 +1,11 @@
-import { isGatewayAddress } from '../payment/gateway_address';
+import { isPageAddress } from '../../platform/top_frame';
 
 // The new-patient form's addresses: the one it opens with, and the one that
 // tells that the form has been saved.
 
 /** The form's address for the mode, or null when the stored base may not be shown. */
 export function formAddress(base: string | null, mode: string, idUser: string): string | null {
-  if (!base || !isGatewayAddress(base)) return null;
+  if (!base || !isPageAddress(base)) return null;
   const key = mode === 'edit' ? 'id_pasien' : 'id_parent';
   const joiner = base.includes('?') ? '&' : '?';
   return `${base}${joiner}${key}=${encodeURIComponent(idUser)}`;

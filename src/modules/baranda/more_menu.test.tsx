@@ -9,7 +9,7 @@ import { FakeHandler, FakeHttp } from '../../platform/testing/fake_http';
 import { showBanner } from '../../ui/banner_host';
 import { COVERED_SHEET_ROUTE } from '../../ui/covered_sheet';
 import { renderPages, resetSignInState, settle } from '../auth/testing';
-import { gridHeights, showMoreMenu } from './more_menu';
+import { gridHeights, showMoreMenu, withParam } from './more_menu';
 
 jest.mock('../../ui/banner_host', () => {
   const actual = jest.requireActual('../../ui/banner_host');
@@ -55,6 +55,21 @@ async function openMenu(reply: FakeHandler) {
 const route = () => navigationRef.getCurrentRoute() as { name: string; params?: { url?: string; title?: string } };
 const heightOf = (testID: string) => screen.getByTestId(testID).props.style.find?.((s: { height?: number }) => s?.height !== undefined)?.height ?? screen.getByTestId(testID).props.style.height;
 
+describe('the page address with the user id or token', () => {
+  it.each([
+    ['a pre-encoded blank', 'https://pages.test/lab?nama=Budi%20Santoso', 'id', '7', 'https://pages.test/lab?nama=Budi%20Santoso&id=7'],
+    ['a "~" and a "/" in the query', 'https://pages.test/~rs/lab?next=/hasil/1', 'id', '7', 'https://pages.test/~rs/lab?next=/hasil/1&id=7'],
+    ['a signature', 'https://pages.test/lab?exp=1700000000&sig=ab%2Bcd%3D%3D', 'token', 'T 9/+', 'https://pages.test/lab?exp=1700000000&sig=ab%2Bcd%3D%3D&token=T%209%2F%2B'],
+    ['a "#"', 'https://pages.test/lab?src=app#hasil', 'id', '7', 'https://pages.test/lab?src=app&id=7#hasil'],
+    ['no query', 'https://pages.test/lab', 'id', '7', 'https://pages.test/lab?id=7'],
+    ['no query but a "#"', 'https://pages.test/lab#a?b', 'token', 'x', 'https://pages.test/lab?token=x#a?b'],
+    ['no address', null, 'id', '7', null],
+    ['an address that does not parse', 'lab?src=app', 'id', '7', null],
+  ])('%s', (_, url, key, value, expected) => {
+    expect(withParam(url, key, value)).toBe(expected);
+  });
+});
+
 describe('MoreMenu grid', () => {
   it.each([
     [5, 2, 180, 210],
@@ -99,7 +114,7 @@ describe('MoreMenu taps', () => {
   it.each([
     ['a guest', false, { tipe_link: 'webview' }, null, { dialog: 'Warning!', stack: [COVERED_SHEET_ROUTE] }],
     ['a plain page', true, { tipe_link: 'webview', is_auth: '0' }, null, { stack: [COVERED_SHEET_ROUTE, 'WebviewMoreMenu'], url: `${PAGE}&id=7`, verify: 0 }],
-    ['a verified page', true, { tipe_link: 'webview', is_auth: '1' }, verified, { stack: ['WebviewMoreMenu'], url: `${PAGE}&token=TOK+9`, verify: 1 }],
+    ['a verified page', true, { tipe_link: 'webview', is_auth: '1' }, verified, { stack: ['WebviewMoreMenu'], url: `${PAGE}&token=TOK%209`, verify: 1 }],
     ['a verified reply without a token', true, { tipe_link: 'webview', is_auth: '1' }, { json: { status: true, verified: true, message: 'ok', detail: '' } }, { stack: [COVERED_SHEET_ROUTE], banner: ['Notification!', 'Terjadi kesalahan sistem'] }],
     ['an unverified user', true, { tipe_link: 'webview', is_auth: '1' }, unverified, { dialog: 'Notification', stack: [COVERED_SHEET_ROUTE], yes: [COVERED_SHEET_ROUTE, 'ListPasien'] }],
     ['a refused check', true, { tipe_link: 'webview', is_auth: '1' }, { json: { status: false, message: 'Gagal', detail: 'coba lagi' } }, { stack: [COVERED_SHEET_ROUTE], banner: ['Notification!', 'Gagal coba lagi'] }],

@@ -21,15 +21,22 @@ export function menuIconUrl(icon: string | null): string {
   return `${Config.contentBaseUrl}/get/vemirelay/uploads/spesialis/${encodeURIComponent(icon ?? '')}`;
 }
 
-/** The page address with one more query parameter; null when the address cannot be read. */
+/**
+ * The page address as the service sent it with one more query parameter: "?"
+ * or "&" and the encoded value before any "#". Nothing else of the address
+ * changes, so a signed or pre-encoded address still opens. Null without one.
+ */
 export function withParam(url: string | null, key: string, value: string): string | null {
   try {
-    const address = new URL(url ?? '');
-    address.searchParams.append(key, value);
-    return address.toString();
+    new URL(url ?? '');
   } catch {
     return null;
   }
+  const text = url as string;
+  const hash = text.indexOf('#');
+  const [head, fragment] = hash < 0 ? [text, ''] : [text.slice(0, hash), text.slice(hash)];
+  const joiner = head.includes('?') ? '&' : '?';
+  return `${head}${joiner}${key}=${encodeURIComponent(value)}${fragment}`;
 }
 
 /** Heights of the grid area and of the sheet's content for n items. */

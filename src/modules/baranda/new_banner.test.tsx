@@ -29,7 +29,7 @@ async function tap(label: string) {
   await settle();
 }
 
-const MAP = 'https://www.google.com/maps/search/?api=1&query=-6.2297465,106.8295163';
+const MAP = 'https://www.google.com/maps/search/?api=1&query=-6.9175,107.6191';
 
 describe('NewBanner controls', () => {
   // [control, analytics events in order, what it opens for a user]

@@ -5,7 +5,7 @@ import { Nav } from '../../navigation/navigation';
 import { Links } from '../../platform/links';
 import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';
-import { EMERGENCY_NUMBER, HOSPITAL_LATITUDE, HOSPITAL_LONGITUDE, instagramLink, mapLink, shareText } from '../../settings/hospital';
+import { Hospital, instagramLink, mapLink, shareText } from '../../settings/hospital';
 import { Icon, type IconName } from './dashboard_icons';
 
 export const LOGIN_FIRST = 'Silahkan login terlebih dahulu untuk bisa melihat halaman ini.';
@@ -32,7 +32,7 @@ export const QUICK_ROW: readonly Control[] = [
     label: 'Route',
     icon: 'route',
     events: [['action', 'route', 'open_route'], interest('route')],
-    run: () => void Links.openWeb(mapLink(HOSPITAL_LATITUDE, HOSPITAL_LONGITUDE)),
+    run: () => void Links.openWeb(mapLink(Hospital.latitude, Hospital.longitude)),
   },
   { label: 'Antrian', icon: 'timer', events: [interest('antrian')], run: forUsers('Antrianku') },
   { label: 'Voucher', icon: 'ticket', events: [interest('voucher')], run: forUsers('MyVoucher') },
@@ -96,7 +96,7 @@ export function NewBanner(): React.JSX.Element {
           <View style={styles.igd}>
             <Text style={styles.igdText}>IGD 24 JAM</Text>
           </View>
-          <Text style={styles.number}>{EMERGENCY_NUMBER}</Text>
+          <Text style={styles.number}>{Hospital.emergencyPhone}</Text>
           <Icon name="phone" size={26} color="#E53935" />
         </View>
         <View style={styles.grid}>

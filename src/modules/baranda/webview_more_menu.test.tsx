@@ -3,7 +3,6 @@ import { Nav } from '../../navigation/navigation';
 import { navigationRef } from '../../navigation/navigation_ref';
 import { Analytics } from '../../platform/analytics';
 import { renderPages, resetSignInState, settle } from '../auth/testing';
-import { mayLoad } from './webview_more_menu';
 
 const PAGE = 'https://pages.test/menu/lab?src=app&id=7';
 const logEvent = jest.fn();
@@ -77,17 +76,5 @@ describe('WebviewMoreMenu', () => {
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await settle();
     expect(Nav.stack()).toEqual(['/login']);
-  });
-
-  it.each([
-    ['https://pages.test/a', true],
-    ['https://api.test:8443/mobile/v1/page', true],
-    ['http://api.test:8443/mobile/v1/page', false],
-    ['http://pages.test/a', false],
-    ['file:///data/a.html', false],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;end', false],
-  ])('follows %s: %p', (url, allowed) => {
-    expect(mayLoad(url)).toBe(allowed);
   });
 });

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Nav } from '../../navigation/navigation';
-import { Config } from '../../settings/config';
 import { Env } from '../../settings/env';
 import { WebView, WebViewHandle } from '../../platform/web_view';
 import { AppBar } from '../../ui/app_bar';
@@ -11,24 +10,6 @@ export type WebviewMoreMenuParams = { url: string; title: string };
 type PageNavigation = {
   addListener(event: 'beforeRemove', listener: (event: { preventDefault(): void; data?: { action: { type: string } } }) => void): () => void;
 };
-
-const serviceOrigin = (() => {
-  try {
-    return new URL(Config.apiBaseUrl).origin;
-  } catch {
-    return null;
-  }
-})();
-
-/** Only secure pages and pages of the service itself are followed. */
-export function mayLoad(url: string): boolean {
-  try {
-    const address = new URL(url);
-    return address.protocol === 'https:' || address.origin === serviceOrigin;
-  } catch {
-    return false;
-  }
-}
 
 /** One web page of a More-menu item; the page drives the navigation, the bar shows on "list-pasien" pages and after an error. */
 export function WebviewMoreMenu(props: { route: { params: WebviewMoreMenuParams }; navigation: PageNavigation }): React.JSX.Element {
@@ -86,7 +67,6 @@ export function WebviewMoreMenu(props: { route: { params: WebviewMoreMenuParams 
           source={{ uri: url, headers: {} }}
           style={styles.web}
           testID="more-menu-web"
-          shouldLoad={mayLoad}
           onLoadStart={(event) => deteksiGantiUrl(event.url)}
           onLoadEnd={(event) => {
             pageAddress.current = event.url;

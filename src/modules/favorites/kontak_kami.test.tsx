@@ -4,7 +4,9 @@ import { Linking } from 'react-native';
 import { renderWithHosts } from '../appointment/appointment_testing';
 import { settle } from '../auth/testing';
 import { Favorites } from './favorites';
-import { CARE_DIGITS, KontakKami, mapLink } from './kontak_kami';
+import { Hospital, mapLink } from '../../settings/hospital';
+import { NewBanner } from '../baranda/new_banner';
+import { KontakKami } from './kontak_kami';
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
@@ -32,12 +34,16 @@ describe('KontakKami', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithHosts(<KontakKami />);
     fireEvent.press(screen.getByText('HUBUNGI CUSTOMER CARE KAMI (24 JAM)'));
-    expect(open).toHaveBeenCalledWith(`tel://${CARE_DIGITS}`);
+    expect(open).toHaveBeenCalledWith('tel://02287241234');
     expect(canOpen).not.toHaveBeenCalled();
   });
 
-  it('builds the maps search with the position in plain decimals', () => {
-    expect(mapLink(-6.9175, 107.6191)).toMatch(/\/maps\/search\/\?api=1&query=-6\.9175,107\.6191$/);
+  it.each([
+    [-6.9175, 107.6191, 'https://www.google.com/maps/search/?api=1&query=-6.9175,107.6191'],
+    [-6.2297465, -0.5, 'https://www.google.com/maps/search/?api=1&query=-6.2297465,-0.5'],
+    [NaN, 107.6191, null],
+  ])('builds the maps search of %p, %p in plain decimals', (latitude, longitude, link) => {
+    expect(mapLink(latitude, longitude)).toBe(link);
   });
 
   it.each([
@@ -52,5 +58,26 @@ describe('KontakKami', () => {
     expect(open).toHaveBeenCalledTimes(opened);
     if (opened) expect(open.mock.calls[0][0]).toMatch(/query=-6\.9175,107\.6191$/);
     expect(screen.getByText('Kontak Kami')).toBeTruthy();
+  });
+});
+
+describe('the hospital facts', () => {
+  it('are the settings, read by the contact page and the dashboard alike', async () => {
+    expect(Hospital).toEqual(
+      expect.objectContaining({ latitude: -6.9175, longitude: 107.6191, emergencyPhone: '(022) 8724 1119', carePhone: '(022) 8724 1234', careDigits: '02287241234', fax: '(022) 8724 1235' }),
+    );
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    renderWithHosts(<KontakKami />);
+    for (const line of ['RS. VEMI TOVELA', 'Jl. Contoh Uji No. 1, Bandung 40286', 'Phone: (022) 8724 1234', 'Fax: (022) 8724 1235']) expect(screen.getByText(line)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Peta RS. Vemi Tovela'));
+    await settle();
+    renderWithHosts(<NewBanner />);
+    await settle();
+    expect(screen.getByText('(022) 8724 1119')).toBeTruthy();
+    fireEvent.press(screen.getByText('Route'));
+    await settle();
+    const maps = opened.mock.calls.map(([url]) => url);
+    expect(maps).toEqual([mapLink(Hospital.latitude, Hospital.longitude), mapLink(Hospital.latitude, Hospital.longitude)]);
   });
 });

@@ -1,28 +1,15 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Links } from '../../platform/links';
+import { Hospital, mapLink } from '../../settings/hospital';
 import { Icon } from '../appointment/appointment_icons';
 
-// The hospital's own contact data.
-export const HOSPITAL_LATITUDE = -6.9175;
-export const HOSPITAL_LONGITUDE = 107.6191;
-export const CARE_DIGITS = '02287241234';
-const PHONE_SHOWN = '(022) 8724 1234';
-const FAX_SHOWN = '(022) 8724 1235';
-const ADDRESS = 'Jl. Soekarno-Hatta No. 789, Bandung, Jawa Barat 40286';
-const MAPS_HOST = 'https://www.google.com';
-
 const MAP = require('../../../assets/images/peta_vemitovela.png');
-
-/** The maps search for a position. */
-export function mapLink(latitude: number, longitude: number): string {
-  return `${MAPS_HOST}/maps/search/?api=1&query=${latitude},${longitude}`;
-}
 
 /** Opens the maps search for the position when the system can take the link; otherwise nothing changes. */
 export async function openMap(latitude: number, longitude: number): Promise<void> {
   try {
-    await Links.open(mapLink(latitude, longitude));
+    await Links.openWeb(mapLink(latitude, longitude));
   } catch {
     // No application takes the link: the page stays as it is.
   }
@@ -32,16 +19,16 @@ export async function openMap(latitude: number, longitude: number): Promise<void
 export function KontakKami(): React.JSX.Element {
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Peta RS. Vemi Tovela" style={styles.card} onPress={() => void openMap(HOSPITAL_LATITUDE, HOSPITAL_LONGITUDE)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Peta RS. Vemi Tovela" style={styles.card} onPress={() => void openMap(Hospital.latitude, Hospital.longitude)}>
         <Image source={MAP} style={styles.map} resizeMode="cover" />
       </Pressable>
-      <Pressable accessibilityRole="button" style={styles.call} onPress={() => Links.launch(`tel://${CARE_DIGITS}`)}>
+      <Pressable accessibilityRole="button" style={styles.call} onPress={() => Links.launch(`tel://${Hospital.careDigits}`)}>
         <Icon name="phoneForwarded" size={20} color="white" />
         <Text style={styles.callText}>HUBUNGI CUSTOMER CARE KAMI (24 JAM)</Text>
       </Pressable>
       <View style={[styles.card, styles.contact]}>
         <Text style={styles.title}>Kontak Kami</Text>
-        {['RS. VEMI TOVELA', ADDRESS, `Phone: ${PHONE_SHOWN}`, `Fax: ${FAX_SHOWN}`].map((line) => (
+        {[Hospital.name, Hospital.address, `Phone: ${Hospital.carePhone}`, `Fax: ${Hospital.fax}`].map((line) => (
           <Text key={line} style={styles.line}>
             {line}
           </Text>

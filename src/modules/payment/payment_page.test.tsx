@@ -4,7 +4,6 @@ import { Nav } from '../../navigation/navigation';
 import { Preferences } from '../../platform/preferences';
 import { FakeHandler, FakeHttp } from '../../platform/testing/fake_http';
 import { renderPages, resetSignInState, settle } from '../auth/testing';
-import { isGatewayAddress } from './gateway_address';
 
 const ORDER = 'appointment/payment_gateway';
 const GATEWAY = 'https://pay.gateway.test/checkout/INV-77';
@@ -103,35 +102,3 @@ describe('PaymentPage', () => {
   });
 });
 
-describe('the payment page address rule', () => {
-  it.each([
-    [GATEWAY, true],
-    ['HTTPS://Pay.Test/x', true],
-    ['https://api.test:8443/mobile/v1/gateway/1', true],
-    ['http://api.test:8443/mobile/v1/gateway/1', false],
-    ['http://pay.test/x', false],
-    ['javascript:alert(1)', false],
-    ['intent://pay#Intent;scheme=upi;end', false],
-    ['file:///data/data/app/secret', false],
-    ['data:text/html,<script>1</script>', false],
-    ['https://', false],
-    [' https://pay.test/x', false],
-    ['', false],
-    [null, false],
-  ])('%j → %s', (address, allowed) => {
-    expect(isGatewayAddress(address)).toBe(allowed);
-  });
-
-  it.each([
-    ['http://127.0.0.1:8706/gateway/pay/APP-1', true],
-    ['http://127.0.0.1:8706@evil.test/pay', false],
-    ['http://127.0.0.1:9999/gateway', false],
-    ['http://localhost:8706/gateway', false],
-  ])('on a plain-http service, %s → %s', (address, allowed) => {
-    jest.isolateModules(() => {
-      jest.doMock('../../settings/env', () => ({ Env: { ENDPOINT: 'http://127.0.0.1:8706/mobile/v1/' } }));
-      const rule = require('./gateway_address') as typeof import('./gateway_address');
-      expect(rule.isGatewayAddress(address)).toBe(allowed);
-    });
-  });
-});

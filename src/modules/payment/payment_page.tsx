@@ -12,7 +12,7 @@ import { Nav } from '../../navigation/navigation';
 import { WebView } from '../../platform/web_view';
 import { Env } from '../../settings/env';
 import { AppBar } from '../../ui/app_bar';
-import { isGatewayAddress } from './gateway_address';
+import { isPageAddress } from '../../platform/top_frame';
 import { useScreenBloc } from './screen_bloc';
 
 export type PaymentPageParams = { kode_appointment: string };
@@ -34,7 +34,7 @@ export function PaymentPage(props: { route: { params: PaymentPageParams } }): Re
   if (state instanceof OrderpaymentgatewayError) body = <ErrorView message={state.message} onRefresh={refresh} />;
   else if (state instanceof OrderpaymentgatewayLoaded) {
     const address = state.response.paymentPage;
-    body = isGatewayAddress(address) ? (
+    body = isPageAddress(address) ? (
       <GatewayView address={address as string} onRefresh={refresh} />
     ) : (
       <ErrorView message="Terjadi kesalahan sistem" onRefresh={refresh} />
@@ -64,7 +64,6 @@ function GatewayView(props: { address: string; onRefresh: () => void }): React.J
           source={{ uri: props.address }}
           style={styles.body}
           testID="payment-web"
-          shouldLoad={isGatewayAddress}
           onLoadProgress={(event) => setProgress(event.progress)}
           onError={(event) => setLoadError(event.description)}
           // A later page that loads shows itself again in place of the failure.

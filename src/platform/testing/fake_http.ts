@@ -4,9 +4,10 @@ import { Http, HttpRequest, HttpResponse } from '../http';
 import { Config } from '../../settings/config';
 import { utf8Encode } from '../../api_provider/text_codec';
 
+// `url`: the address that answered after a redirect.
 export type FakeReply =
-  | { status?: number; json: unknown; contentType?: string }
-  | { status?: number; text: string; contentType?: string }
+  | { status?: number; json: unknown; contentType?: string; url?: string }
+  | { status?: number; text: string; contentType?: string; url?: string }
   | { error: Error };
 export type FakeHandler = FakeReply | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>);
 
@@ -61,6 +62,7 @@ export class FakeHttp {
       status: reply.status ?? 200,
       headers: { 'content-type': reply.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8') },
       body: utf8Encode(body),
+      ...(reply.url ? { url: reply.url } : {}),
     };
   }
 }

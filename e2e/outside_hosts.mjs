@@ -1,0 +1,91 @@
+// Stand-ins for places outside the hospital's service, each on a loopback
+// port of its own derived from the test port: a payment gateway on a second
+// origin, and the place that an outside link leads to (what the system opens
+// when the app hands an address on). Both record what reaches them.
+//
+// The app loads only https pages from other origins, and these servers speak
+// plain http: `routeHttps(context)` has the browser's https requests for their
+// origins answered by them, so the browser sees https origins of their ports.
+
+import { createServer } from 'node:http';
+import { TEST_PORT } from './settings.mjs';
+
+export const GATEWAY_PORT = TEST_PORT + 100;
+export const OUTSIDE_PORT = TEST_PORT + 200;
+export const GATEWAY_ORIGIN = `https://127.0.0.1:${GATEWAY_PORT}`;
+export const OUTSIDE_ORIGIN = `https://127.0.0.1:${OUTSIDE_PORT}`;
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+const html = (body) => `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Vemi Pay</title></head><body style="font-family:sans-serif;padding:16px">${body}</body></html>`;
+
+/** The gateway's checkout page for one order: the "Bayar" form, and the e-wallet's hand-off. */
+export function checkoutPage(kode, intent) {
+  return html(
+    `<h2>Vemi Pay Checkout</h2><p>Order ${kode}</p>` +
+      `<form action="/checkout/${kode}/bayar" method="post"><input type="hidden" name="metode" value="kartu"><button type="submit">Bayar</button></form>` +
+      `<p><a href="${intent.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">Bayar dengan e-wallet</a></p>`,
+  );
+}
+
+/** The e-wallet hand-off that a gateway page links to, falling back to the outside-link port. */
+export function ewalletIntent(kode) {
+  const fallback = `${OUTSIDE_ORIGIN}/ewallet/pay?kode=${kode}`;
+  return `intent://pay#Intent;scheme=ewallet;package=id.ewallet;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
+}
+
+function listen(port, handle) {
+  const requests = [];
+  const server = createServer(async (req, res) => {
+    const body = await readBody(req);
+    const request = { method: req.method, path: req.url, headers: req.headers, body };
+    requests.push(request);
+    const reply = handle(request);
+    res.writeHead(reply.status ?? 200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(reply.body);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve({ requests, close: () => new Promise((done) => server.close(done)) }));
+  });
+}
+
+function gateway(request) {
+  const checkout = /^\/checkout\/([\w-]+)$/.exec(request.path);
+  if (request.method === 'GET' && checkout) return { body: checkoutPage(checkout[1], ewalletIntent(checkout[1])) };
+  const pay = /^\/checkout\/([\w-]+)\/bayar$/.exec(request.path);
+  if (request.method === 'POST' && pay) return { body: html(`<h2>Pembayaran berhasil</h2><p>Order ${pay[1]}</p>`) };
+  return { status: 404, body: html('<p>Tidak ditemukan</p>') };
+}
+
+/** Starts both stand-ins; `close()` ends them. */
+export async function startOutsideHosts() {
+  const gatewayHost = await listen(GATEWAY_PORT, gateway);
+  const outsideHost = await listen(OUTSIDE_PORT, () => ({ body: html('<p>E-wallet</p>') }));
+  return {
+    gateway: gatewayHost.requests,
+    outside: outsideHost.requests,
+    /** Empties both request lists. */
+    reset() {
+      gatewayHost.requests.length = 0;
+      outsideHost.requests.length = 0;
+    },
+    close: () => Promise.all([gatewayHost.close(), outsideHost.close()]),
+  };
+}
+
+/** Has `context` answer https requests for the two stand-ins' origins from their plain-http servers. */
+export async function routeHttps(context) {
+  for (const origin of [GATEWAY_ORIGIN, OUTSIDE_ORIGIN]) {
+    await context.route(`${origin}/**`, async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace(/^https:/, 'http:') });
+      await route.fulfill({ response });
+    });
+  }
+}
