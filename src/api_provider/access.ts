@@ -6,6 +6,7 @@ import { Nav } from '../navigation/navigation';
 import { Routes } from '../navigation/routes';
 import { showBanner } from '../ui/banner_host';
 import { base64Encode, decodeBody, utf8Encode } from './text_codec';
+import { TIME_LIMITS } from './time_limits';
 
 /** True when the internet is reachable; asked anew on every call. */
 export async function checkKoneksi(): Promise<boolean> {
@@ -25,6 +26,7 @@ export async function getToken(): Promise<void> {
     url: `${Config.apiBaseUrl}get_token`,
     headers: { Authorization: Config.clientCode },
     form: [['userid', encoded]],
+    timeLimit: TIME_LIMITS.form,
   });
   if (response.status !== 200) return;
   const body = decodeBody(response.body, response.headers['content-type']).replace(/\r?\n$/, '');

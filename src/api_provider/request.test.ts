@@ -1,12 +1,13 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import * as connectivity from '../platform/connectivity';
 import { Preferences } from '../platform/preferences';
-import { FakeHttp } from '../platform/testing/fake_http';
+import { TimeLimitError } from '../platform/http';
+import { FakeHttp, FakeReply } from '../platform/testing/fake_http';
 import { StandarResponse } from '../modals/standar_response';
 import { GlobalDio } from '../settings/global_dio';
 import { hideBanner } from '../ui/banner_host';
 import { answerUnauthorized, getToken } from './access';
-import { LONG_CODE_TEXT, SHORT_CODE_TEXT, formBody, modelRequest, rawRequest, send } from './request';
+import { FormInput, HeaderSet, LONG_CODE_TEXT, SHORT_CODE_TEXT, TIME_LIMITS, formBody, modelRequest, rawRequest, send } from './request';
 import { DecodeError, base64Encode, decodeBody, utf8Decode, utf8DecodeInScript, utf8Encode } from './text_codec';
 import * as banner from '../ui/banner_host';
 
@@ -34,20 +35,105 @@ describe('form body and header sets', () => {
     ]);
   });
 
-  it('sends "null" as the token until one is stored, and reads it anew for each request', async () => {
-    await send('a', { headers: 'token' });
+  it('reads the stored token anew for each request; the client set carries none', async () => {
     await Preferences.setString('secure_token', 'tok-1');
+    await send('a', { headers: 'token' });
+    await Preferences.setString('secure_token', 'tok-2');
     await send('b', { headers: 'token' });
     await send('c', { headers: 'client', form: [['k', 'v']] });
     expect(http.requests.map((r) => [r.method, r.url, r.headers])).toEqual([
-      ['GET', 'https://api.test:8443/mobile/v1/a', { Authorization: 'T1', 'x-token': 'null' }],
-      ['GET', 'https://api.test:8443/mobile/v1/b', { Authorization: 'T1', 'x-token': 'tok-1' }],
+      ['GET', 'https://api.test:8443/mobile/v1/a', { Authorization: 'T1', 'x-token': 'tok-1' }],
+      ['GET', 'https://api.test:8443/mobile/v1/b', { Authorization: 'T1', 'x-token': 'tok-2' }],
       ['POST', 'https://api.test:8443/mobile/v1/c', { Authorization: 'T1' }],
     ]);
   });
 });
 
+describe('the token a token-set request waits for', () => {
+  const flush = async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  // The requests start together; `late` starts once the fetch is under way.
+  // Before the fetch answers, only the client-set requests may have been sent.
+  it.each<[string, string | null, FakeReply, HeaderSet[], number, (string | undefined)[]]>([
+    ['none stored: one fetch for all, each sent with the new token', null, { text: 'tok-new' }, ['token', 'token', 'token'], 1, ['tok-new', 'tok-new', 'tok-new', 'tok-new']],
+    ['none stored, the fetch fails: they go on with "null"', null, { error: new Error('socket') }, ['token', 'token', 'token'], 1, ['null', 'null', 'null', 'null']],
+    ['none stored, the fetch answers an error page: "null"', null, { status: 500, text: 'Internal error' }, ['token', 'token'], 1, ['null', 'null', 'null']],
+    ['one stored: no fetch', 'tok-1', { text: 'tok-new' }, ['token', 'token'], 0, ['tok-1', 'tok-1', 'tok-1']],
+    ['a client-set request among them never waits', null, { text: 'tok-new' }, ['token', 'client', 'token'], 1, ['tok-new', undefined, 'tok-new', 'tok-new']],
+  ])('%s', async (_name, stored, tokenReply, sets, fetches, tokens) => {
+    if (stored !== null) await Preferences.setString('secure_token', stored);
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    http.on('get_token', async () => {
+      await answered;
+      return tokenReply;
+    });
+    const paths = [...sets.map((_set, i) => `r${i}`), 'late'];
+    const replies = sets.map((set, i) => send(`r${i}`, { headers: set }).then(() => undefined));
+    await flush();
+    replies.push(send('late', { headers: 'token' }).then(() => undefined));
+    await flush();
+    const early = paths.filter((_path, i) => sets[i] === 'client' || stored !== null);
+    expect(http.paths().sort()).toEqual([...early, ...(fetches > 0 ? ['get_token'] : [])].sort());
+    answer();
+    await Promise.all(replies);
+    expect(http.paths().filter((path) => path === 'get_token')).toHaveLength(fetches);
+    expect(paths.map((path) => http.requests.find((r) => r.path === path)?.headers['x-token'])).toEqual(tokens);
+  });
+
+  it('fetches again for a later request when the last fetch stored nothing', async () => {
+    http.on('get_token', { status: 500, text: 'Internal error' }, { text: 'tok-new' });
+    await send('a');
+    await send('b');
+    expect(http.requests.map((r) => [r.path, r.headers['x-token']])).toEqual([
+      ['get_token', undefined],
+      ['a', 'null'],
+      ['get_token', undefined],
+      ['b', 'tok-new'],
+    ]);
+  });
+});
+
+describe('time limits', () => {
+  beforeEach(async () => {
+    await Preferences.setString('secure_token', 'tok-1');
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const picture: FormInput = [['nama', 'x'], ['image_ktp', 'data:image/png;base64,iVBORw0KGgo=']];
+  it.each<[string, FormInput | undefined, number, boolean]>([
+    ['a GET answered just within the form limit', undefined, TIME_LIMITS.form - 1, true],
+    ['a form request answered past its limit', [['a', '1']], TIME_LIMITS.form + 1, false],
+    ['a picture past the form limit, within its own', picture, TIME_LIMITS.form + 1, true],
+    ['a picture answered past its limit', picture, TIME_LIMITS.picture + 1, false],
+  ])('%s', async (_name, form, delay, answered) => {
+    http.on('p', () => new Promise((resolve) => setTimeout(() => resolve({ json: { status: true } }), delay)));
+    const outcome = send('p', { form }).then(
+      (reply) => reply.status,
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(delay);
+    if (answered) expect(await outcome).toBe(200);
+    else expect(await outcome).toBeInstanceOf(TimeLimitError);
+  });
+
+  it('a model request past the limit fails as a dropped connection: thrown, or its caught text', async () => {
+    http.on('p', () => new Promise(() => undefined));
+    const thrown = modelRequest({ path: 'p', model: StandarResponse, codedText: SHORT_CODE_TEXT }).catch((error: unknown) => error);
+    const caught = modelRequest({ path: 'p', model: StandarResponse, codedText: LONG_CODE_TEXT, caughtText: 'Terjadi kesalahan saat komunikasi dengan server' });
+    await jest.advanceTimersByTimeAsync(TIME_LIMITS.form);
+    expect(await thrown).toBeInstanceOf(TimeLimitError);
+    expect((await caught).error).toBe('Terjadi kesalahan saat komunikasi dengan server');
+  });
+});
+
 describe('model request outcomes', () => {
+  beforeEach(() => Preferences.setString('secure_token', 'tok-1'));
   const catching = () =>
     modelRequest({ path: 'p', form: [['a', '1']], model: StandarResponse, codedText: LONG_CODE_TEXT, caughtText: 'Terjadi kesalahan saat komunikasi dengan server' });
   const throwing = () => modelRequest({ path: 'p', model: StandarResponse, codedText: SHORT_CODE_TEXT });
@@ -92,7 +178,7 @@ describe('model request outcomes', () => {
     const reply = await rawRequest('raw', { form: [['a', 'b']] });
     expect(reply.status).toBe(500);
     expect(reply.json()).toEqual({ status: false });
-    expect(http.last().headers).toEqual({ Authorization: 'T1', 'x-token': 'null' });
+    expect(http.last().headers).toEqual({ Authorization: 'T1', 'x-token': 'tok-1' });
   });
 });
 

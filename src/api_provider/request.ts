@@ -3,7 +3,10 @@ import { Preferences } from '../platform/preferences';
 import { Config } from '../settings/config';
 import { JsonObject, parseJsonObject } from '../modals/json';
 import { decodeBody } from './text_codec';
-import { checkKoneksi } from './access';
+import { checkKoneksi, getToken } from './access';
+import { TIME_LIMITS } from './time_limits';
+
+export { TIME_LIMITS };
 
 // The one request template of the app: the URL rule, the form body in key
 // order, the two header sets, and the way replies become models or failures.
@@ -49,10 +52,37 @@ function formText(value: FormValue): string {
   return JSON.stringify(value);
 }
 
+let tokenFetch: Promise<void> | null = null;
+
+/**
+ * The stored token. A new installation (or one just signed out) has none, and
+ * the service refuses every token-set request without one, so the requests
+ * that find none wait for one fetch shared by all of them. A failed fetch
+ * leaves "null": the screens then show their own answer to the 401.
+ */
+async function requestToken(): Promise<string> {
+  const stored = await Preferences.getString('secure_token');
+  if (stored !== null) return stored;
+  tokenFetch ??= getToken()
+    .catch(() => undefined)
+    .finally(() => {
+      tokenFetch = null;
+    });
+  await tokenFetch;
+  return (await Preferences.getString('secure_token')) ?? 'null';
+}
+
 export async function headerSet(set: HeaderSet): Promise<Record<string, string>> {
   const headers: Record<string, string> = { Authorization: Config.clientCode };
-  if (set === 'token') headers['x-token'] = (await Preferences.getString('secure_token')) ?? 'null';
+  if (set === 'token') headers['x-token'] = await requestToken();
   return headers;
+}
+
+const PICTURE_PREFIX = 'data:image/';
+
+/** The time limit of a request with these form pairs: longer when one of them is a picture. */
+export function timeLimitOf(form?: readonly (readonly [string, string])[]): number {
+  return form?.some(([, value]) => value.startsWith(PICTURE_PREFIX)) ? TIME_LIMITS.picture : TIME_LIMITS.form;
 }
 
 /** A reply as received, with its body decoded on demand. */
@@ -87,12 +117,8 @@ export type RequestOptions = {
 export async function send(path: string, options: RequestOptions = {}): Promise<Reply> {
   const method = options.method ?? (options.form ? 'POST' : 'GET');
   const headers = { ...(options.extraHeaders ?? {}), ...(await headerSet(options.headers ?? 'token')) };
-  const response = await Http.send({
-    method,
-    url: Config.apiBaseUrl + path,
-    headers,
-    form: options.form ? formBody(options.form) : undefined,
-  });
+  const form = options.form ? formBody(options.form) : undefined;
+  const response = await Http.send({ method, url: Config.apiBaseUrl + path, headers, form, timeLimit: timeLimitOf(form) });
   return new Reply(response);
 }
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { decodeBody } from '../api_provider/text_codec';
+import { TIME_LIMITS } from '../api_provider/time_limits';
 import { Config } from '../settings/config';
 import { Http } from './http';
 import { followTopFrame, topFrame } from './top_frame';
@@ -143,7 +144,7 @@ export function WebView(props: WebViewProps): React.JSX.Element {
     const direct = !entry.form && loadsDirectly(url);
     setShown({ load, mount: ++mounts.current, url, page: null, failed: false, restored: false, direct });
     if (direct) return;
-    Http.send({ method: entry.form ? 'POST' : 'GET', url, headers: entry.headers ?? {}, form: entry.form }).then(
+    Http.send({ method: entry.form ? 'POST' : 'GET', url, headers: entry.headers ?? {}, form: entry.form, timeLimit: TIME_LIMITS.form }).then(
       (response) => {
         if (load !== loads.current) return;
         if (response.status >= 400) {

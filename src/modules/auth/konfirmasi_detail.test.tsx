@@ -8,6 +8,7 @@ import { AuthRoutes } from './auth_routes';
 import { LinkRegistration } from './registration_road';
 import { RegistrationRoutes } from './registration_routes';
 import { SMS_ENTRY, linkEntry, linkPage, press, renderRoad, resetRoadState, settle } from './registration_testing';
+import { STORED_TOKEN } from './testing';
 import { SYSTEM_FAILURE_MESSAGE } from './sign_in_request';
 
 jest.mock('../../ui/banner_host', () => {
@@ -77,7 +78,7 @@ describe('KonfirmasiDetail', () => {
     expect(http.last()).toMatchObject({
       method: 'POST',
       path: 'konfirmasi_detail_account',
-      headers: { Authorization: 'T1', 'x-token': 'null' },
+      headers: { Authorization: 'T1', 'x-token': STORED_TOKEN },
       pairs: [
         ['no_telp', SMS_ENTRY.noTelp],
         ['password', SMS_ENTRY.password],

@@ -8,6 +8,7 @@ import { AuthRoutes } from './auth_routes';
 import { LinkRegistration } from './registration_road';
 import { RegistrationRoutes } from './registration_routes';
 import { SMS_ENTRY, linkEntry, linkPage, press, renderRoad, resetRoadState, settle, storedPreferences, typeToken } from './registration_testing';
+import { STORED_TOKEN } from './testing';
 
 jest.mock('../../ui/banner_host', () => {
   const actual = jest.requireActual('../../ui/banner_host');
@@ -75,7 +76,7 @@ describe('KonfirmasiTokenAppointment', () => {
     expect(http.requests).toHaveLength(1);
     expect(http.last()).toMatchObject({
       path: 'validasi_final_registrasi_pasien',
-      headers: { Authorization: 'T1', 'x-token': 'null' },
+      headers: { Authorization: 'T1', 'x-token': STORED_TOKEN },
       pairs: [
         ['no_telp', SMS_ENTRY.noTelp],
         ['password', SMS_ENTRY.password],

@@ -11,6 +11,7 @@ import { AuthRoutes } from './auth_routes';
 import { RegistrationRoad } from './registration_road';
 import { RegistrationRoutes } from './registration_routes';
 import { press, renderRoad, resetRoadState, settle, storedPreferences, typeToken } from './registration_testing';
+import { STORED_TOKEN } from './testing';
 import { SYSTEM_FAILURE_MESSAGE } from './sign_in_request';
 import { EMAIL_INVALID, NO_TELP_TOO_SHORT, PASSWORD_TOO_SHORT } from './validators';
 
@@ -79,7 +80,7 @@ describe('Registrasi', () => {
     expect(http.last()).toMatchObject({
       method: 'POST',
       path: 'registrasi_mobile',
-      headers: { Authorization: 'T1', 'x-token': 'null' },
+      headers: { Authorization: 'T1', 'x-token': STORED_TOKEN },
       pairs: [
         ['email', typed.email],
         ['password', typed.password],

@@ -81,11 +81,14 @@ export async function settle(): Promise<void> {
   });
 }
 
+/** The token of the installation the screen tests run on: one fetched before, so no request waits for a fetch. */
+export const STORED_TOKEN = 'tok-stored';
+
 export async function resetSignInState(): Promise<void> {
   Preferences.clearCache();
   await AsyncStorage.clear();
-  await Preferences.remove('secure_token');
   Preferences.clearCache();
+  await Preferences.setString('secure_token', STORED_TOKEN);
   hideBanner();
   closeDialog();
   while (Overlay.isShowing()) Overlay.hide();

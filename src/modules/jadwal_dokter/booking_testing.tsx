@@ -3,6 +3,7 @@
 import type { AxiosAdapter } from 'axios';
 import { act } from '@testing-library/react-native';
 import { decodeBody } from '../../api_provider/text_codec';
+import { TIME_LIMITS } from '../../api_provider/time_limits';
 import * as connectivity from '../../platform/connectivity';
 import { Http } from '../../platform/http';
 import { GlobalDio } from '../../settings/global_dio';
@@ -21,7 +22,7 @@ export function routeGlobalDio(): void {
       for (const [key, value] of Object.entries(config.headers.toJSON())) {
         if ((value as unknown) !== false && value != null) headers[key] = String(value);
       }
-      const response = await Http.send({ method: 'GET', url: String(config.url), headers });
+      const response = await Http.send({ method: 'GET', url: String(config.url), headers, timeLimit: TIME_LIMITS.form });
       const data = decodeBody(response.body, response.headers['content-type']);
       const transformed = (config.transformResponse as ((d: unknown) => unknown)[]).reduce((d, f) => f(d), data as unknown);
       return { data: transformed, status: response.status, statusText: '', headers: response.headers, config };

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FakeHandler, FakeHttp, FakeReply } from '../../platform/testing/fake_http';
 import { showBanner } from '../../ui/banner_host';
 import { bookingRecord, renderStep, resetStepState, scriptPicker, seconds, settle, topRoute } from './guarantor_testing';
+import { STORED_TOKEN } from '../auth/testing';
 
 jest.mock('../../ui/banner_host', () => {
   const actual = jest.requireActual('../../ui/banner_host');
@@ -96,7 +97,7 @@ describe('DokumenAsuransi and DokumenPerusahaan', () => {
     await takePhoto('/9j/4AA=');
     expect(screen.getByTestId('document-preview')).toBeTruthy();
     await press();
-    expect(stores().map((r) => [r.pairs, r.headers])).toEqual([[body, { Authorization: 'T1', 'x-token': 'null' }]]);
+    expect(stores().map((r) => [r.pairs, r.headers])).toEqual([[body, { Authorization: 'T1', 'x-token': STORED_TOKEN }]]);
     expect(record.nopolis).toBe('KP-5566');
     expect(topRoute()).toBe('SuratRujukan');
   });

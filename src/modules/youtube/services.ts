@@ -1,4 +1,5 @@
 import { decodeBody } from '../../api_provider/text_codec';
+import { TIME_LIMITS } from '../../api_provider/time_limits';
 import { type ChannelInfo, channelInfoFromJson } from '../../modals/channel_info';
 import { type VideosList, videosListFromJson } from '../../modals/video_list';
 import { Http } from '../../platform/http';
@@ -21,6 +22,7 @@ async function getText(path: string, pairs: Query): Promise<string> {
     method: 'GET',
     url: `${Config.youtubeApiBaseUrl}${path}?${query(pairs)}`,
     headers: { 'content-type': 'application/json' },
+    timeLimit: TIME_LIMITS.form,
   });
   return decodeBody(response.body, response.headers['content-type']);
 }
