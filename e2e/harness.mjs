@@ -33,9 +33,10 @@ export async function startTestService() {
   return startSampleService({ port: TEST_PORT, distDir: DIST_DIR, settings: testSettings });
 }
 
-/** A fresh context (no storage, no cookies) at a phone's size. */
-export function newPhoneContext(browser) {
+/** A fresh context (no storage, no cookies) at a phone's size; `options` adds to the context's own. */
+export function newPhoneContext(browser, options = {}) {
   return browser.newContext({
+    ...options,
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
     isMobile: false,
@@ -57,7 +58,8 @@ export async function openPath(page, baseUrl, path) {
  * a fresh context. A failing flow leaves a screenshot and the page's log in
  * e2e/results/. An uncaught error in the page fails the flow unless
  * `allowPageErrors` is set. `todo` (a reason) keeps a flow that waits for an
- * app fix running without failing the run.
+ * app fix running without failing the run. `contextOptions` go to the flow's
+ * browser context.
  */
 export function useFlows() {
   const shared = {};
@@ -72,11 +74,11 @@ export function useFlows() {
     await shared.service?.close();
   });
 
-  function flow(name, fn, { timeout = 60_000, allowPageErrors = false, todo } = {}) {
+  function flow(name, fn, { timeout = 60_000, allowPageErrors = false, todo, contextOptions } = {}) {
     test(name, { timeout, todo }, async () => {
       const { service, browser } = shared;
       service.reset();
-      const context = await newPhoneContext(browser);
+      const context = await newPhoneContext(browser, contextOptions);
       const page = await context.newPage();
       const log = [];
       const pageErrors = [];

@@ -1,14 +1,19 @@
 // Stand-ins for places outside the hospital's service, each on a loopback
-// port of its own derived from the test port: a payment gateway on a second
-// origin, and the place that an outside link leads to (what the system opens
-// when the app hands an address on). Both record what reaches them.
+// port of its own derived from the test port: a payment gateway (and a patient
+// form) on a second origin, and the place that an outside link leads to (what
+// the system opens when the app hands an address on). Both record what
+// reaches them.
 //
-// The app loads only https pages from other origins, and these servers speak
-// plain http: `routeHttps(context)` has the browser's https requests for their
-// origins answered by them, so the browser sees https origins of their ports.
+// The app loads only https pages from other origins, so both speak https with
+// a certificate made for the run; the flows that use them take the context
+// option `OUTSIDE_CONTEXT`, which accepts it.
 
-import { createServer } from 'node:http';
-import { TEST_PORT } from './settings.mjs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:https';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { TEST_PORT, testSettings } from './settings.mjs';
 
 export const GATEWAY_PORT = TEST_PORT + 100;
 export const OUTSIDE_PORT = TEST_PORT + 200;
@@ -21,6 +26,20 @@ function readBody(req) {
     req.on('data', (chunk) => chunks.push(chunk));
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
   });
+}
+
+export const OUTSIDE_CONTEXT = { ignoreHTTPSErrors: true };
+
+/** A throwaway certificate for 127.0.0.1, made with openssl. */
+function loopbackCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'vemi-outside-'));
+  try {
+    const [key, cert] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
+    execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert], { stdio: 'ignore' });
+    return { key: readFileSync(key), cert: readFileSync(cert) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 const html = (body) => `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Vemi Pay</title></head><body style="font-family:sans-serif;padding:16px">${body}</body></html>`;
@@ -40,9 +59,9 @@ export function ewalletIntent(kode) {
   return `intent://pay#Intent;scheme=ewallet;package=id.ewallet;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
 }
 
-function listen(port, handle) {
+function listen(port, tls, handle) {
   const requests = [];
-  const server = createServer(async (req, res) => {
+  const server = createServer(tls, async (req, res) => {
     const body = await readBody(req);
     const request = { method: req.method, path: req.url, headers: req.headers, body };
     requests.push(request);
@@ -56,7 +75,20 @@ function listen(port, handle) {
   });
 }
 
+/** The service's address that tells the app that the patient form is saved. */
+export const doneAddress = (id) => `${testSettings.EXPO_PUBLIC_CONTENT_BASE_URL}/pendaftaran/done-mobile?id_pasien=${id}`;
+
+// A patient form kept by another host, which goes to the service's finished
+// address by script once saved, as such forms do after saving in the background.
+const FORM_ID = '31';
+const formPage = () =>
+  html(
+    `<h2>Formulir Pasien</h2><button id="simpan" type="button">Simpan Data</button>` +
+      `<script>document.getElementById('simpan').addEventListener('click', function () { setTimeout(function () { location.href = ${JSON.stringify(doneAddress(FORM_ID))}; }, 50); });</script>`,
+  );
+
 function gateway(request) {
+  if (request.method === 'GET' && request.path.startsWith('/form/pasien_baru?')) return { body: formPage() };
   const checkout = /^\/checkout\/([\w-]+)$/.exec(request.path);
   if (request.method === 'GET' && checkout) return { body: checkoutPage(checkout[1], ewalletIntent(checkout[1])) };
   const pay = /^\/checkout\/([\w-]+)\/bayar$/.exec(request.path);
@@ -66,8 +98,9 @@ function gateway(request) {
 
 /** Starts both stand-ins; `close()` ends them. */
 export async function startOutsideHosts() {
-  const gatewayHost = await listen(GATEWAY_PORT, gateway);
-  const outsideHost = await listen(OUTSIDE_PORT, () => ({ body: html('<p>E-wallet</p>') }));
+  const tls = loopbackCertificate();
+  const gatewayHost = await listen(GATEWAY_PORT, tls, gateway);
+  const outsideHost = await listen(OUTSIDE_PORT, tls, () => ({ body: html('<p>E-wallet</p>') }));
   return {
     gateway: gatewayHost.requests,
     outside: outsideHost.requests,
@@ -78,14 +111,4 @@ export async function startOutsideHosts() {
     },
     close: () => Promise.all([gatewayHost.close(), outsideHost.close()]),
   };
-}
-
-/** Has `context` answer https requests for the two stand-ins' origins from their plain-http servers. */
-export async function routeHttps(context) {
-  for (const origin of [GATEWAY_ORIGIN, OUTSIDE_ORIGIN]) {
-    await context.route(`${origin}/**`, async (route) => {
-      const response = await route.fetch({ url: route.request().url().replace(/^https:/, 'http:') });
-      await route.fulfill({ response });
-    });
-  }
 }

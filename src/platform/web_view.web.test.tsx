@@ -229,6 +229,25 @@ describe('a page of another origin', () => {
     expect(log.slice(3)).toEqual([['progress', 1], ['end', GATEWAY], ['state', GATEWAY, false], ['progress', 1], ['end', GATEWAY], ['state', GATEWAY, false]]);
   });
 
+  it('that goes to an address the app can read is told as a navigation there, and shown again in the sandbox', async () => {
+    const DONE = 'https://api.test:8443/mobile/v1/form/done-mobile?id_pasien=31';
+    http.on('form/done-mobile?id_pasien=31', { text: '<p>selesai</p>', contentType: 'text/html' });
+    const seen: string[] = [];
+    await open(eventLog({ source: { uri: GATEWAY }, onNavigate: (url) => seen.push(url) }).props);
+    const readable = frameWindow as { location?: { href: string } };
+    readable.location = { href: DONE };
+    try {
+      await act(() => screen.UNSAFE_root.findByType('iframe' as never).props.onLoad());
+      await settle();
+    } finally {
+      delete readable.location;
+    }
+    expect(seen).toEqual([GATEWAY, DONE]);
+    expect(http.requests.map((r) => r.url)).toEqual([DONE]);
+    expect(frame().srcDoc).toBe(`${pagePrelude(DONE)}<p>selesai</p>`);
+    expect(frame().sandbox).toBe('allow-scripts allow-forms');
+  });
+
   it('is reached from a page of the service by its link, as its own address', async () => {
     http.on('privacy_policy', { text: '<a href="x">x</a>', contentType: 'text/html' });
     await open(eventLog().props);

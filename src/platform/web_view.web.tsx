@@ -116,6 +116,16 @@ function describe(error: unknown): string {
   return error instanceof Error && error.message ? error.message : String(error);
 }
 
+/** The address of the frame's page when the app may read it (its own origin), else null. */
+function readableAddress(element: { contentWindow?: unknown } | null): string | null {
+  try {
+    const href = (element?.contentWindow as { location?: { href?: unknown } } | undefined)?.location?.href;
+    return typeof href === 'string' && href !== 'about:blank' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
 type MessageTarget = {
   addEventListener?: (type: 'message', listener: (event: MessageEvent) => void) => void;
   removeEventListener?: (type: 'message', listener: (event: MessageEvent) => void) => void;
@@ -209,7 +219,19 @@ export function WebView(props: WebViewProps): React.JSX.Element {
 
   const onDirectLoad = () => {
     if (!shown) return;
-    // The browser does not tell where a page of another origin went: each of its loads reports the address it started at.
+    // A page of another origin that went to the app's own origin (the service
+    // sharing it, as its "done-mobile" page does) can be read: that is a
+    // navigation the app sees, and the page is shown again without the app's
+    // origin. Elsewhere the browser does not tell where the page went: each
+    // load reports the address it started at.
+    const at = readableAddress(frame.current);
+    if (at !== null) {
+      if (followTopFrame(at)) {
+        history.current.push({ url: at });
+        load({ url: at });
+      } else setShown(null);
+      return;
+    }
     const p = latest.current;
     p.onLoadProgress?.({ url: shown.url, progress: 1 });
     p.onLoadEnd?.({ url: shown.url });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 import { exactText, useFlows } from '../harness.mjs';
-import { GATEWAY_ORIGIN, OUTSIDE_ORIGIN, checkoutPage, ewalletIntent, routeHttps, startOutsideHosts } from '../outside_hosts.mjs';
+import { GATEWAY_ORIGIN, OUTSIDE_CONTEXT, OUTSIDE_ORIGIN, checkoutPage, doneAddress, ewalletIntent, startOutsideHosts } from '../outside_hosts.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
+import { openShell } from './guarantor_steps.mjs';
 import { signedIn } from './signed_in.mjs';
 
 const { flow } = useFlows();
@@ -20,7 +21,6 @@ const gatewayFrame = (page) => page.frameLocator('[data-testid="payment-web"] if
 /** Opens the unpaid order's payment page with the gateway's page at `address`. */
 async function openPayment({ page, context, open, service }, address) {
   hosts.reset();
-  await routeHttps(context);
   service.answer('POST', ORDER, { status: 200, json: { status: true, message: 'Order dibuat', detail: '', payment_page: address } });
   await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await open('/payment_list');
@@ -61,7 +61,7 @@ flow('a gateway on another origin loads as the frame\'s own address, apart from 
   await page.waitForTimeout(500);
   await frame.getByText('Vemi Pay Checkout').waitFor();
   await exactText(page, 'Payment').waitFor();
-});
+}, { contextOptions: OUTSIDE_CONTEXT });
 
 flow('a gateway page\'s hand-off to an e-wallet goes outside to its fallback page and loads nothing in the frame; one that no app takes gives the banner', async (run) => {
   const { page, context, service } = run;
@@ -92,4 +92,28 @@ flow('a gateway page\'s hand-off to an e-wallet goes outside to its fallback pag
   await frame.getByText('Vemi Pay Checkout').waitFor();
   assert.deepEqual(loads, []);
   assert.equal(hosts.outside.length, 1);
-});
+}, { contextOptions: OUTSIDE_CONTEXT });
+
+flow('a patient form on another host that ends by a script navigation to the service\'s "done-mobile" is noticed, and the finished page is shown without the app\'s origin', async (run) => {
+  const { page, context, service } = run;
+  hosts.reset();
+  await openShell(run, { webview: `${GATEWAY_ORIGIN}/form/pasien_baru` });
+  await page.evaluate(() => window.__vemiTest.open('AddNewWebView', { mode: 'tambah', idUser: '7' }));
+  await exactText(page, 'Tambah Keluarga').waitFor({ timeout: 15_000 });
+  const element = page.locator('[data-testid="new-patient-web"] iframe');
+  await page.frameLocator('[data-testid="new-patient-web"] iframe').getByText('Formulir Pasien').waitFor({ timeout: 15_000 });
+  assert.equal(await element.getAttribute('src'), `${GATEWAY_ORIGIN}/form/pasien_baru?id_parent=7`);
+
+  const done = [];
+  page.on('request', (request) => {
+    if (request.url() === doneAddress('31')) done.push(request.resourceType());
+  });
+  await page.frameLocator('[data-testid="new-patient-web"] iframe').getByRole('button', { name: 'Simpan Data' }).click();
+  await exactText(page, 'General Consent').waitFor({ timeout: 15_000 });
+  const checks = service.requests.filter((r) => r.method === 'POST' && r.path === 'appointment/check_dokumen_pasien');
+  assert.deepEqual(checks.map((r) => r.form), [[['id_pasien', '31']]]);
+  // The finished page is fetched and shown in the sandbox without same-origin rights.
+  assert.equal(await element.getAttribute('src'), null);
+  assert.ok(!(await element.getAttribute('sandbox')).includes('allow-same-origin'));
+  assert.deepEqual(done, ['document', 'fetch']);
+}, { contextOptions: OUTSIDE_CONTEXT });
