@@ -45,7 +45,7 @@ export function ApprovedAppointment(): React.JSX.Element {
       open={open}
       actions={
         <View style={cardStyles.approvedActions}>
-          <OutlinedButton label="Scan Qrcode" onPress={() => void checkIn({ kodeAppointment: open.kodeAppointment ?? '', token: open.token ?? '', reload })} />
+          <OutlinedButton label="Scan Qrcode" onPress={() => void checkIn({ kodeAppointment: open.kodeAppointment ?? '', token: open.token ?? '', reload, variant: 'approved' })} />
           <OutlinedButton label="Monitoring" onPress={() => Nav.push('AntrianDashboard', monitorParams(open, open.tanggal ?? ''))} />
           <OutlinedButton label="Detail" onPress={() => setSheet(open)} />
         </View>

@@ -62,29 +62,40 @@ async function run(scanned: string | Error, reply?: FakeHandler, variant: CheckI
 const checkIns = () => http.requests.filter((request) => request.path === CHECK_IN);
 const banners = () => screen.queryAllByTestId('banner').map((banner) => banner.children.map((child: string | { props: { children: string } }) => (typeof child === 'string' ? child : child.props.children)).join(' / '));
 
-describe('QR check-in outcome', () => {
-  it.each([
-    ['no "noreg"', { status: true, process: true }, ['Berhasil']],
-    ['"noreg" empty', { status: true, process: true, noreg: '' }, ['BerhasilNs', { kodeAppointment: 'APP-1001' }]],
-    ['"noreg" null', { status: true, process: true, noreg: null }, ['Berhasil']],
-    ['"status" and "process" both absent', { message: 'ok' }, ['Berhasil']],
-  ])('accepted with %s: the list reloads once and the page opens', async (_name, json, page) => {
-    await run('QR-TEXT', { json });
-    expect(reload).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls).toEqual([page]);
-    expect(Overlay.isShowing()).toBe(false);
-  });
+const LOST = 'Tejadi kesalahan sistem, tidak bisa koneksi dengan server';
+const NURSE_PAGE = ['BerhasilNs', { kodeAppointment: 'APP-1001' }];
 
+describe('QR check-in outcome', () => {
+  // Each reply leads to one page (and a reload of the list) or to "Failed!!" with one text.
   it.each([
-    ['"process" false', { status: true, process: false, message: 'msg', detail: 'det' }, 'msg det'],
-    ['"status" false', { status: false, process: true, message: 'Kode salah', detail: 'Scan ulang' }, 'Kode salah Scan ulang'],
-    ['no detail', { status: false, message: 'msg' }, 'msg '],
-  ])('refused with %s: "Failed!!" with the message and detail, no reload', async (_name, json, text) => {
-    await run('QR-TEXT', { json });
-    expect(screen.getByText('Failed!!')).toBeTruthy();
-    expect(screen.getByText(text, { normalizer: (value) => value })).toBeTruthy();
-    expect(reload).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
+    ['200, both flags true, no "noreg"', { json: { status: true, process: true } }, { page: ['Berhasil'] }],
+    ['200, "noreg" empty', { json: { status: true, process: true, noreg: '' } }, { page: NURSE_PAGE }],
+    ['200, "noreg" null', { json: { status: true, process: true, noreg: null } }, { page: ['Berhasil'] }],
+    ['200 with no flags', { json: { message: 'ok' } }, { page: ['Berhasil'] }],
+    ['200, "process" false', { json: { status: true, process: false, message: 'msg', detail: 'det' } }, { text: 'msg det' }],
+    ['200, "status" false', { json: { status: false, process: true, message: 'Kode salah', detail: 'Scan ulang' } }, { text: 'Kode salah Scan ulang' }],
+    ['200, refused without a detail', { json: { status: false, message: 'msg' } }, { text: 'msg ' }],
+    ['500 JSON with a message', { status: 500, json: { message: 'Internal Server Error', detail: 'database unavailable' } }, { text: 'Internal Server Error database unavailable' }],
+    ['500 JSON without a message', { status: 500, json: { error: 'boom' } }, { text: LOST }],
+    ['500 HTML', { status: 500, text: '<html>Internal Server Error</html>' }, { text: LOST }],
+    ['200 HTML', { text: '<html>maintenance</html>' }, { text: LOST }],
+    ['dropped connection', { error: new Error('offline') }, { text: LOST }],
+    ['"status" and "process" as the text "true"', { json: { status: 'true', process: 'true', noreg: 'R-1' } }, { text: LOST }],
+    ['401 with a JSON failure', { status: 401, json: { status: false, message: 'Token', detail: 'expired' } }, { text: 'Token expired' }],
+    ['401 with no flags', { status: 401, json: { message: 'Unauthorized', detail: 'token' } }, { text: 'Unauthorized token' }],
+  ])('%s', async (_name, reply, expected: { page?: unknown[]; text?: string }) => {
+    await run('QR-TEXT', reply as FakeHandler);
+    expect(Overlay.isShowing()).toBe(false);
+    if (expected.page) {
+      expect(push.mock.calls).toEqual([expected.page]);
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('Failed!!')).toBeNull();
+    } else {
+      expect(screen.getByText('Failed!!')).toBeTruthy();
+      expect(screen.getByText(expected.text as string, { normalizer: (value) => value })).toBeTruthy();
+      expect(push).not.toHaveBeenCalled();
+      expect(reload).not.toHaveBeenCalled();
+    }
   });
 
   it('sends the scanned text, code and token in order with the token header set', async () => {
@@ -116,34 +127,56 @@ describe('QR check-in failures', () => {
   });
 
   it.each([
-    ['a request that cannot be sent', { error: new Error('offline') }],
-    ['a reply that is not JSON', { status: 502, text: '<html>Bad Gateway</html>' }],
-  ])('%s closes the dialog and shows the system-failure banner', async (_name, reply) => {
-    await run('QR-TEXT', reply as FakeHandler);
-    expect(Overlay.isShowing()).toBe(false);
-    expect(banners()).toEqual(['Notification / Tejadi kesalahan sistem, tidak bisa koneksi dengan server']);
-    expect(screen.queryByText('Failed!!')).toBeNull();
-    expect(push).not.toHaveBeenCalled();
-  });
-
-  it('401 with a JSON failure: the token banner, "Failed!!", and "/beranda" at 2000 ms, not before', async () => {
+    ['approved', true],
+    ['queue', true],
+    ['closed', false],
+  ] as const)('401 on the %s list: the token banner and "/beranda" at 2000 ms: %s', async (variant, answered) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-    await run('QR-TEXT', { status: 401, json: { status: false, message: 'Token', detail: 'expired' } });
-    expect(banners()).toContain(
-      'Infomation / Token crendetial sudah tidak belaku, sistem akan mereload data token untuk melajutkan transaksi anda',
-    );
+    await run('QR-TEXT', { status: 401, json: { status: false, message: 'Token', detail: 'expired' } }, variant);
     expect(screen.getByText('Failed!!')).toBeTruthy();
-    expect(http.paths()).toContain('get_token');
+    const tokenBanner = 'Infomation / Token crendetial sudah tidak belaku, sistem akan mereload data token untuk melajutkan transaksi anda';
+    expect(banners().includes(tokenBanner)).toBe(answered);
+    expect(http.paths().includes('get_token')).toBe(answered);
     act(() => jest.advanceTimersByTime(1999));
     expect(clear).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(clear).toHaveBeenCalledWith('/beranda');
+    expect(clear.mock.calls).toEqual(answered ? [['/beranda']] : []);
+  });
+});
+
+describe('one check-in at a time', () => {
+  it('a press on any card while a reply is late starts nothing; the late outcome still shows', async () => {
+    let answer: (reply: { json: object }) => void = () => undefined;
+    http.on(CHECK_IN, () => new Promise((resolve) => (answer = resolve)));
+    (scanQr as jest.Mock).mockClear().mockResolvedValueOnce('QR-TEXT');
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = checkIn({ kodeAppointment: 'APP-1001', token: 'TK-77', reload, variant: 'approved' });
+      await settle();
+    });
+    // The user taps the progress away and presses "Scan Qrcode" again, on this card and on another list.
+    act(() => Overlay.hide());
+    await act(async () => {
+      await checkIn({ kodeAppointment: 'APP-1001', token: 'TK-77', reload, variant: 'approved' });
+      await checkIn({ kodeAppointment: 'APP-2002', token: 'TK-88', variant: 'closed' });
+    });
+    expect(scanQr).toHaveBeenCalledTimes(1);
+    expect(checkIns()).toHaveLength(1);
+    await act(async () => {
+      answer({ json: { status: true, process: true, noreg: 'R-1' } });
+      await first;
+    });
+    expect(push.mock.calls).toEqual([NURSE_PAGE]);
+    // Once it has ended, the next press scans again.
+    await run('-1');
+    expect(scanQr).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('QR check-in analytics', () => {
   it.each([
     ['approved', [['scan_qrcode', { screen: 'first_scan' }, true]]],
+    ['closed', [['scan_qrcode', { screen: 'scound_scan' }, true]]],
     ['queue', []],
   ] as const)('the %s list logs %j', async (variant, calls) => {
     await run('-1', undefined, variant);

@@ -10,7 +10,7 @@ import { record, renderWithHosts } from './appointment_testing';
 import { ClosedAppointment, hasActions, shortName } from './closed_appointment';
 import { Open } from '../../modals/response_open_appointment';
 
-jest.mock('../../ui/qr_scan', () => ({ scanQr: jest.fn() }));
+jest.mock('../../ui/qr_scan', () => ({ ...jest.requireActual('../../ui/qr_scan'), scanQr: jest.fn() }));
 
 let http: FakeHttp;
 const now = () => new Date(2021, 6, 5, 23, 59);
@@ -159,9 +159,10 @@ describe('closed check-in', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('closes the dialog and shows the banner when the reply is not JSON', async () => {
+  it('closes the dialog and shows "Failed!!" with the lost-reply text when the reply is not JSON', async () => {
     await scanWith('QR', { status: 500, text: 'oops' });
     expect(screen.queryByText('Data Sedang diproses')).toBeNull();
+    expect(screen.getByText('Failed!!')).toBeTruthy();
     expect(screen.getByText('Tejadi kesalahan sistem, tidak bisa koneksi dengan server')).toBeTruthy();
   });
 

@@ -10,7 +10,7 @@ import { Env } from '../../settings/env';
 import { monitorParams } from './approved_appointment';
 import { CardMenu, DetailSheet, DoctorPicture, OutlinedButton, Ribbon, Row, displayDate } from './appointment_card';
 import { AppointmentList, SYSTEM_FAILURE, type ListOutcome } from './appointment_list';
-import { closedCheckIn } from './closed_check_in';
+import { checkIn } from './check_in';
 
 /** The service statuses for which a card of today offers its actions. */
 export const ACTION_STATUSES = ['2', '4', '5', '7'];
@@ -65,9 +65,15 @@ export function ClosedAppointment(props: { now?: () => Date }): React.JSX.Elemen
   );
 
   const scan = useCallback((open: Open) => {
-    void closedCheckIn(open.kodeAppointment ?? '', open.token ?? '', {
+    void checkIn({
+      kodeAppointment: open.kodeAppointment ?? '',
+      token: open.token ?? '',
+      variant: 'closed',
       onScanned: () => mounted.current && setGeneration((value) => value + 1),
-      setProcessing: (shown) => mounted.current && setProcessing(shown),
+      openProgress: () => {
+        if (mounted.current) setProcessing(true);
+        return { close: () => mounted.current && setProcessing(false) };
+      },
     });
   }, []);
 
