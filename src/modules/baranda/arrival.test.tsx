@@ -195,12 +195,16 @@ describe('check-in by location outcome', () => {
     ['an absent "urutan" takes the appointment\'s number', { status: true, message: 'OK', detail: '123' }, '123', '7'],
     ['a given "urutan" is kept', { status: true, message: 'OK', detail: '124', urutan: '4' }, '124', '4'],
   ])('accepted, %s', async (_name, json, noreg, urutan) => {
-    const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    const shownAtPush: unknown[] = [];
+    const push = jest.spyOn(Nav, 'push').mockImplementation(() => {
+      shownAtPush.push(Overlay.text());
+    });
     await confirm({ json });
-    expect(Overlay.text()).toBe('BERHASIL -OK');
-    expect(screen.getByTestId('overlay-success')).toBeTruthy();
+    expect(shownAtPush).toEqual(['BERHASIL -OK']);
     expect((await rows()).map((row) => [row.namapasien, row.namabagian, row.noreg, row.urutan])).toEqual([['Budi Santoso', 'Poli Anak', noreg, urutan]]);
     expect(push).toHaveBeenCalledWith('BerhasilNs', { kodeAppointment: 'APP-1' });
+    // The success box goes with the page that replaces it.
+    expect(Overlay.isShowing()).toBe(false);
     expect(logEvent).toHaveBeenCalledWith('detect_location', { process: 'success' }, true);
   });
 
@@ -225,15 +229,22 @@ describe('check-in by location outcome', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('a reply that is not JSON ends the road, leaving the overlay to be dismissed', async () => {
+  it.each([
+    ['a dropped connection', { error: new Error('offline') }],
+    ['a reply that is not JSON', { status: 502, text: 'Bad Gateway' }],
+    ['an HTML page with status 200', { text: '<html>maintenance</html>' }],
+  ])('%s: the lost-reply text, nothing stored, and the box gone with the fresh shell 3 s later', async (_name, reply) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const replace = jest.spyOn(Nav, 'replace').mockImplementation(() => undefined);
     const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
-    await act(async () => {
-      http.on(CHECK_IN, { status: 502, text: 'Bad Gateway' });
-      await prosesRegistrasiPasien(appointment()).catch(() => undefined);
-    });
-    expect(Overlay.text()).toBe('Processing Data...');
-    expect(push).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('progress-overlay'));
+    await confirm(reply as FakeHandler);
+    expect(Overlay.text()).toBe('GAGAL -Tejadi kesalahan sistem, tidak bisa koneksi dengan server');
+    expect(screen.getByTestId('overlay-failure')).toBeTruthy();
+    expect(await rows()).toEqual([]);
+    act(() => jest.advanceTimersByTime(3000));
     expect(Overlay.isShowing()).toBe(false);
+    expect(replace).toHaveBeenCalledWith('/beranda');
+    expect(push).not.toHaveBeenCalled();
   });
+
 });

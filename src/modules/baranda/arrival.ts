@@ -1,6 +1,6 @@
 import { Reply, send } from '../../api_provider/request';
 import { DatabaseHelper, TodayRegistration } from '../../local_database/database_helper';
-import type { JsonObject } from '../../modals/json';
+import { shownText as shown, type JsonObject } from '../../modals/json';
 import { ApiPasien, ResponseListAppointmentUmum } from '../../modals/response_list_appointment_umum';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
@@ -9,6 +9,7 @@ import { Preferences } from '../../platform/preferences';
 import { Vibration } from 'react-native';
 import { Env } from '../../settings/env';
 import { Overlay, type OverlayHandle } from '../../ui/overlay_host';
+import { SYSTEM_FAILURE_MESSAGE } from '../auth/sign_in_request';
 
 // Arrival at the hospital confirmed by the phone's position: when the service
 // has an appointment to confirm and finds the phone at the hospital, a welcome
@@ -24,13 +25,6 @@ function track(value: string): void {
 
 async function userIdText(): Promise<string> {
   return String(await Preferences.getInt('userid'));
-}
-
-/** A reply value shown as text; an absent one shows nothing. */
-function shown(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 /** Starts the arrival confirmation by location, once per dashboard; it ends by itself. */
@@ -87,9 +81,14 @@ async function showDialogFineLocation(): Promise<void> {
 
 async function pilihPasien(): Promise<void> {
   const overlay = Overlay.open({ text: 'Loading Data...', dismissible: true });
-  const reply = await send('appointment/list_apppointment_umum', { method: 'POST', form: [['userid', await userIdText()]], headers: 'client' });
-  const list = ResponseListAppointmentUmum.fromJson(reply.json());
-  overlay.close();
+  let list: ResponseListAppointmentUmum;
+  try {
+    const reply = await send('appointment/list_apppointment_umum', { method: 'POST', form: [['userid', await userIdText()]], headers: 'client' });
+    list = ResponseListAppointmentUmum.fromJson(reply.json());
+  } finally {
+    // The road ends quietly, but no spinner is left behind.
+    overlay.close();
+  }
   track('show_list_pasien');
   const { showPatientChoice } = await import('./arrival_dialogs');
   showPatientChoice(list.apiPasien ?? [], (appointment) => void prosesRegistrasiPasien(appointment).catch(() => undefined));
@@ -98,22 +97,27 @@ async function pilihPasien(): Promise<void> {
 /** Sends the check-in of the chosen appointment and acts on the reply. */
 export async function prosesRegistrasiPasien(appointment: ApiPasien): Promise<void> {
   const overlay = Overlay.open({ text: 'Processing Data...', dismissible: true });
-  const reply: Reply = await send('appointment/konfirmasi_kedatangan', {
-    method: 'POST',
-    form: [
-      ['token', 'gps_arrival_key'],
-      ['kode_appointment', appointment.kodeAppointment ?? ''],
-      ['kodept', appointment.kodept ?? ''],
-      ['token_appointment', appointment.token ?? ''],
-    ],
-    headers: 'token',
-  });
-  const json = reply.json();
+  let reply: Reply;
+  let json: JsonObject;
+  try {
+    reply = await send('appointment/konfirmasi_kedatangan', {
+      method: 'POST',
+      form: [
+        ['token', 'gps_arrival_key'],
+        ['kode_appointment', appointment.kodeAppointment ?? ''],
+        ['kodept', appointment.kodept ?? ''],
+        ['token_appointment', appointment.token ?? ''],
+      ],
+      headers: 'token',
+    });
+    json = reply.json();
+  } catch {
+    failed(overlay, SYSTEM_FAILURE_MESSAGE);
+    return;
+  }
   // Only a plain acceptance counts: an error page's JSON is not a registration.
   if (reply.status !== 200 || json.status !== true) {
-    track('failed');
-    overlay.update(`GAGAL -${shown(json, 'message')} ${shown(json, 'detail')}`, 'failure');
-    reloadUlang(overlay);
+    failed(overlay, `${shown(json, 'message')} ${shown(json, 'detail')}`);
     return;
   }
   track('success');
@@ -131,7 +135,15 @@ export async function prosesRegistrasiPasien(appointment: ApiPasien): Promise<vo
   } finally {
     // The service has registered the arrival: its page shows even when the card could not be kept.
     Nav.push('BerhasilNs', { kodeAppointment: appointment.kodeAppointment ?? '' });
+    overlay.close();
   }
+}
+
+/** A check-in that did not register: its text in the box, then a fresh shell. */
+function failed(overlay: OverlayHandle, text: string): void {
+  track('failed');
+  overlay.update(`GAGAL -${text}`, 'failure');
+  reloadUlang(overlay);
 }
 
 /** A fresh shell a while after a refused check-in. */
