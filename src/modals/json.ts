@@ -36,6 +36,13 @@ function present(json: JsonObject, key: string): unknown {
   return value === undefined ? null : value;
 }
 
+/** A reply value as text for showing: an absent one is empty, any other value its text. */
+export function shownText(json: JsonObject, key: string): string {
+  const value = present(json, key);
+  if (value === null) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
 export function readBool(json: JsonObject, key: string): boolean | null {
   const value = present(json, key);
   if (value === null) return null;

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { answerExpiredToken } from '../../api_provider/access';
 import { FormInput, send } from '../../api_provider/request';
-import { JsonObject } from '../../modals/json';
+import { JsonObject, readText } from '../../modals/json';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { Env } from '../../settings/env';
@@ -10,6 +10,7 @@ import { InputDecoration } from '../../settings/local_decoration';
 import { DecoratedField } from '../../ui/decorated_field';
 import { BIRTH_DATE_MASK, applyMask } from '../../ui/text_mask';
 import { showDialog } from '../../ui/dialog_host';
+import { useBusy } from '../../ui/use_busy';
 import { showSystemFailure } from '../auth/sign_in_request';
 
 // The one submission of the account forms (add a family member, confirm a
@@ -23,15 +24,17 @@ export type SubmitOptions = {
   decodeFirst: boolean;
   /** The "Proccessing..." dialog while the request runs. */
   progressDialog: boolean;
-  /** Judges the decoded reply; may throw for a value of the wrong type, which counts as a failure to send. */
-  outcome: (json: JsonObject) => void;
+  /**
+   * Judges the decoded reply; `ok` is false for a status other than 200, which
+   * never counts as a success. May throw for a value of the wrong type, which
+   * counts as a failure to send.
+   */
+  outcome: (json: JsonObject, ok: boolean) => void;
 };
 
-/** The reply's "message" and "detail" joined; fails unless both are texts. */
+/** The reply's "message" and "detail" joined, an absent one as the empty text; fails for a value that is not a text. */
 export function joinedMessage(json: JsonObject, separator: ', ' | ' '): string {
-  const { message, detail } = json;
-  if (typeof message !== 'string' || typeof detail !== 'string') throw new TypeError('message and detail must be texts');
-  return `${message}${separator}${detail}`;
+  return `${readText(json, 'message') ?? ''}${separator}${readText(json, 'detail') ?? ''}`;
 }
 
 /** A reply counts as refused only when `key` holds the boolean false. */
@@ -60,45 +63,34 @@ function openProgressDialog(): () => void {
 }
 
 /**
- * The submission with its busy flag. The outcome sets busy off itself (after
- * its values are read); a failure to send, a body that is no JSON object or
- * an outcome that throws sets it off and shows the system-failure banner.
+ * The submission with its busy flag: one request at a time, whatever the
+ * presses while it runs. A failure to send, a body that is no JSON object or
+ * an outcome that throws shows the system-failure banner.
  */
 export function useAccountSubmit() {
-  const [busy, setBusyState] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const setBusy = (value: boolean) => {
-    if (mounted.current) setBusyState(value);
-  };
+  const { busy, run } = useBusy();
 
-  const submit = async (options: SubmitOptions): Promise<void> => {
-    setBusy(true);
-    const closeDialog = options.progressDialog ? openProgressDialog() : () => {};
-    try {
-      const form = await options.form();
-      const reply = await send(options.path, { method: 'POST', form, headers: 'token' });
-      let json = options.decodeFirst ? reply.json() : null;
-      if (reply.status === 401) {
+  const submit = (options: SubmitOptions): Promise<void> =>
+    run(async () => {
+      const closeDialog = options.progressDialog ? openProgressDialog() : () => {};
+      try {
+        const form = await options.form();
+        const reply = await send(options.path, { method: 'POST', form, headers: 'token' });
+        let json = options.decodeFirst ? reply.json() : null;
+        if (reply.status === 401) {
+          closeDialog();
+          answerExpiredToken();
+        }
         closeDialog();
-        answerExpiredToken();
+        json ??= reply.json();
+        options.outcome(json, reply.status === 200);
+      } catch {
+        closeDialog();
+        showSystemFailure();
       }
-      closeDialog();
-      json ??= reply.json();
-      options.outcome(json);
-    } catch {
-      closeDialog();
-      setBusy(false);
-      showSystemFailure();
-    }
-  };
+    });
 
-  return { busy, setBusy, submit };
+  return { busy, submit };
 }
 
 /** Clears the stack to the shell `ms` after `start()`, unless the page has gone by then. */
@@ -122,27 +114,21 @@ export function useHomeLater(ms: number): () => void {
  * anything else is refused.
  */
 export function linkingOutcome(o: {
-  setBusy: (busy: boolean) => void;
   clearFields: () => void;
   homeLater: () => void;
   onToken: (keterangan: string) => void;
   onRefused: (message: string) => void;
-}): (json: JsonObject) => void {
-  return (json) => {
-    if (!refused(json, 'process')) {
+}): (json: JsonObject, ok: boolean) => void {
+  return (json, ok) => {
+    if (ok && !refused(json, 'process')) {
       const message = joinedMessage(json, ', ');
-      o.setBusy(false);
       o.clearFields();
       Env.kasihPesan('Transaksi Berhasil', message);
       o.homeLater();
-    } else if (wantsToken(json)) {
-      const keterangan = keteranganOf(json);
-      o.setBusy(false);
-      o.onToken(keterangan);
+    } else if (ok && wantsToken(json)) {
+      o.onToken(keteranganOf(json));
     } else {
-      const message = joinedMessage(json, ', ');
-      o.setBusy(false);
-      o.onRefused(message);
+      o.onRefused(joinedMessage(json, ', '));
     }
   };
 }
@@ -177,9 +163,17 @@ export function CoveringLayer(props: { visible: boolean }): React.JSX.Element | 
   );
 }
 
-export function SubmitButton(props: { label: string; onPress: () => void; testID: string }): React.JSX.Element {
+/** The form's button; while `busy` it looks so and takes no press. */
+export function SubmitButton(props: { label: string; onPress: () => void; testID: string; busy: boolean }): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.button} testID={props.testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: props.busy, busy: props.busy }}
+      disabled={props.busy}
+      onPress={props.onPress}
+      style={[styles.button, props.busy && styles.buttonBusy]}
+      testID={props.testID}
+    >
       <Text style={styles.buttonLabel}>{props.label}</Text>
     </Pressable>
   );
@@ -209,5 +203,6 @@ const styles = StyleSheet.create({
   progressText: { fontSize: 15, color: 'rgba(0,0,0,0.7)' },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(128,128,128,0.3)', alignItems: 'center', justifyContent: 'center', zIndex: 800 },
   button: { height: 50, borderRadius: 10, backgroundColor: 'teal', alignItems: 'center', justifyContent: 'center' },
+  buttonBusy: { opacity: 0.6 },
   buttonLabel: { color: 'white', fontWeight: '700', fontSize: 15 },
 });

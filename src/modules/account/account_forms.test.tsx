@@ -129,7 +129,8 @@ describe('account forms: outcomes', () => {
     ['AddFamily', 'a keterangan that is no text', { json: { process: false, kirim_token: true, message: 'x', detail: '' } }],
     ['ConfirmNoPasien', 'a non-JSON 401', { status: 401, text: 'Unauthorized' }],
     ['ConfirmNoBpjs', 'a failed send', { error: new TypeError('Network request failed') }],
-    ['ConfirmNoBpjs', 'a message that is no text', { json: { process: true, detail: 'x' } }],
+    ['ConfirmNoBpjs', 'a message that is no text', { json: { process: true, message: 5, detail: 'x' } }],
+    ['ConfirmNoBpjs', 'an error page with status 500', { status: 500, text: '<html>Internal Server Error</html>' }],
     ['SetAccountMandiri', 'a body that is no JSON', { text: 'oops' }],
   ])('%s: %s ends busy with the system-failure banner only', async (name, _case, reply) => {
     await openAndSubmit(name, reply);
@@ -162,6 +163,27 @@ describe('account forms: outcomes', () => {
     expect(Nav.stack()).toEqual([Routes.beranda]);
   });
 
+  const DOWN = { message: 'Internal Server Error', detail: 'database unavailable' };
+  it.each<[FormName, object, [string, string, number] | null, string | null]>([
+    // form, JSON of a reply with status 500, banner, dialog title
+    ['AddFamily', DOWN, ['Transaksi Tidak Berhasil', 'Internal Server Error, database unavailable', 10000], null],
+    ['AddFamily', { message: 'Internal Server Error' }, ['Transaksi Tidak Berhasil', 'Internal Server Error, ', 10000], null],
+    ['AddFamily', { process: true, kirim_token: true, keterangan: 'k', ...DOWN }, ['Transaksi Tidak Berhasil', 'Internal Server Error, database unavailable', 10000], null],
+    ['ConfirmNoPasien', DOWN, ['Transaksi Tidak Berhasil', 'Internal Server Error, database unavailable', 3000], null],
+    ['ConfirmNoBpjs', DOWN, null, 'Transaksi Gagal!'],
+    ['SetAccountMandiri', { status: true, ...DOWN }, ['Error', 'Internal Server Error database unavailable', 3000], null],
+  ])('%s answered 500 with %j: its failure text, the typed values kept, no way home', async (name, json, banner, dialog) => {
+    await openAndSubmit(name, { status: 500, json });
+    expect(banners()).toEqual(banner ? [banner] : []);
+    if (dialog) expect(screen.getByText(dialog)).toBeTruthy();
+    expect(screen.queryByText('Transaksi Berhasil')).toBeNull();
+    expect(screen.queryByText('Verifikasi berhasil!')).toBeNull();
+    expect(fieldValues(name).some((value) => value === '')).toBe(false);
+    expect(screen.queryByTestId('konfirmasi-token-page')).toBeNull();
+    await advance(5000);
+    expect(Nav.stack()).toEqual([Routes.login, name]);
+  });
+
   it('the dialog forms cover the page and show "Proccessing..." while the request runs', async () => {
     let answer: (reply: { json: object }) => void = () => {};
     http.on(FORMS.ConfirmNoBpjs.path, () => new Promise((resolve) => (answer = resolve)));
@@ -173,6 +195,26 @@ describe('account forms: outcomes', () => {
     expect(screen.queryByTestId('covering-layer')).toBeNull();
     expect(screen.queryByText('Proccessing...')).toBeNull();
   });
+});
+
+describe('account forms: one request per press', () => {
+  it.each<FormName>(['AddFamily', 'ConfirmNoPasien', 'ConfirmNoBpjs', 'SetAccountMandiri'])(
+    '%s: three presses during a late reply send one request, and the button takes presses again after it',
+    async (name) => {
+      let answer: (reply: { json: object }) => void = () => {};
+      http.on(FORMS[name].path, () => new Promise((resolve) => (answer = resolve)), { json: { status: false, process: false, message: 'a', detail: 'b' } });
+      await openAndSubmit(name);
+      await press(SUBMIT[name]);
+      await press(SUBMIT[name]);
+      expect(http.requests).toHaveLength(1);
+      expect(screen.getByTestId(SUBMIT[name]).props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+      answer({ json: { status: false, process: false, message: 'a', detail: 'b' } });
+      await settle();
+      expect(screen.getByTestId(SUBMIT[name]).props.accessibilityState).toMatchObject({ disabled: false });
+      await press(SUBMIT[name]);
+      expect(http.requests).toHaveLength(2);
+    },
+  );
 });
 
 describe('account forms: what is sent', () => {

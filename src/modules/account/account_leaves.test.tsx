@@ -279,6 +279,10 @@ describe('TambahDokumenPenjamin', () => {
       ['Notification', 'Terjadi kesalahan saat komunikasi dengan server dengan kode 500', 10000],
       ['Notification', 'Gagal server', 10000],
     ]],
+    ['a 404 without a detail', { status: 404, json: { status: false, message: '404' } }, [
+      ['Notification', 'Terjadi kesalahan saat komunikasi dengan server dengan kode 404', 10000],
+      ['Notification', '404 ', 10000],
+    ]],
     ['a failed send', { error: new TypeError('Network request failed') }, [['Notification', 'Tejadi kesalahan sistem, tidak bisa koneksi dengan server', 3000]]],
     ['a body that is no JSON', { text: 'oops' }, [['Notification', 'Tejadi kesalahan sistem, tidak bisa koneksi dengan server', 3000]]],
   ])('a save answered with %s: its banners, and the button is ready again', async (_case, store, shown) => {
@@ -286,5 +290,19 @@ describe('TambahDokumenPenjamin', () => {
     await press('UPDATE DATA');
     expect(banners()).toEqual(shown);
     expect(screen.getByText('UPDATE DATA')).toBeTruthy();
+  });
+
+  it('three presses during a late save send one request; "Processing..." takes no press', async () => {
+    let answer: (reply: { json: object }) => void = () => {};
+    await open(STORED, () => new Promise((resolve) => (answer = resolve)));
+    await press('UPDATE DATA');
+    await press('dokumen-submit');
+    await press('dokumen-submit');
+    expect(storeRequests()).toHaveLength(1);
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    answer({ json: { status: true, message: 'Tersimpan', detail: 'ok' } });
+    await settle();
+    expect(screen.getByText('UPDATE DATA')).toBeTruthy();
+    expect(banners()).toEqual([['Notification', 'Tersimpan ok', 10000]]);
   });
 });

@@ -29,7 +29,7 @@ export function AddFamily(): React.JSX.Element {
   const [statusFamily, setStatusFamily] = useState<string | null>(null);
   const { nopasien, setNopasien, tanggalLahir, setTanggalLahir, errors, check, clear } = usePatientNumberEntry();
   const [userId, setUserId] = useState(0);
-  const { busy, setBusy, submit } = useAccountSubmit();
+  const { busy, submit } = useAccountSubmit();
   const homeLater = useHomeLater(2000);
 
   useEffect(() => {
@@ -67,7 +67,6 @@ export function AddFamily(): React.JSX.Element {
         ];
       },
       outcome: linkingOutcome({
-        setBusy,
         clearFields: clear,
         homeLater,
         onToken: (keterangan) => {
@@ -95,7 +94,7 @@ export function AddFamily(): React.JSX.Element {
           <RelationDropDown value={statusFamily} onChange={setStatusFamily} />
           <DecoratedField decoration={NOPASIEN_STYLE} value={nopasien} onChangeText={setNopasien} error={errors.nopasien} testID="add-family-nopasien" />
           <BirthDateField decoration={TANGGAL_LAHIR_STYLE} value={tanggalLahir} onChange={setTanggalLahir} error={errors.tanggalLahir} testID="add-family-tanggal-lahir" />
-          <SubmitButton label={busy ? 'Processing...' : 'SUBMIT'} onPress={() => void onSubmit()} testID="add-family-submit" />
+          <SubmitButton label={busy ? 'Processing...' : 'SUBMIT'} busy={busy} onPress={() => void onSubmit()} testID="add-family-submit" />
         </View>
       </ScrollView>
     </View>

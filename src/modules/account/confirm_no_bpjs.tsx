@@ -30,7 +30,7 @@ export function ConfirmNoBpjs(): React.JSX.Element {
   const [nokaBpjs, setNokaBpjs] = useState('');
   const [tanggalLahir, setTanggalLahir] = useState('');
   const [errors, setErrors] = useState<{ noka: string | null; tanggalLahir: string | null }>({ noka: null, tanggalLahir: null });
-  const { busy, setBusy, submit } = useAccountSubmit();
+  const { busy, submit } = useAccountSubmit();
 
   const onSubmit = async () => {
     const found = { noka: checkNoka(nokaBpjs), tanggalLahir: checkTanggalLahir(tanggalLahir) };
@@ -47,16 +47,14 @@ export function ConfirmNoBpjs(): React.JSX.Element {
         ['noka_bpjs', data.nokaBpjs],
       ],
       // "kirim_token" means nothing here.
-      outcome: (json) => {
+      outcome: (json, ok) => {
         const message = joinedMessage(json, ', ');
-        if (refused(json, 'process')) {
-          setBusy(false);
+        if (!ok || refused(json, 'process')) {
           showOutcomeDialog('Transaksi Gagal!', message);
           return;
         }
         setNokaBpjs('');
         setTanggalLahir('');
-        setBusy(false);
         showOutcomeDialog('Verifikasi berhasil!', message);
       },
     });
@@ -80,7 +78,7 @@ export function ConfirmNoBpjs(): React.JSX.Element {
           />
           <Text style={formStyles.caption}>Tanggal Lahir</Text>
           <BirthDateField decoration={TANGGAL_LAHIR_STYLE} value={tanggalLahir} onChange={setTanggalLahir} error={errors.tanggalLahir} testID="confirm-no-bpjs-tanggal-lahir" />
-          <SubmitButton label="SUBMIT" onPress={() => void onSubmit()} testID="confirm-no-bpjs-submit" />
+          <SubmitButton label="SUBMIT" busy={busy} onPress={() => void onSubmit()} testID="confirm-no-bpjs-submit" />
         </View>
       </ScrollView>
       <CoveringLayer visible={busy} />

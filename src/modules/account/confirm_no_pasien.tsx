@@ -22,7 +22,7 @@ export type KonfirmasiTokenSendiriParams = { keterangan: string; nopasien: strin
 export function ConfirmNoPasien(): React.JSX.Element {
   const { id } = useRoute().params as PersonParams;
   const { nopasien, setNopasien, tanggalLahir, setTanggalLahir, errors, check, clear } = usePatientNumberEntry();
-  const { busy, setBusy, submit } = useAccountSubmit();
+  const { busy, submit } = useAccountSubmit();
   const homeLater = useHomeLater(2000);
 
   const onSubmit = async () => {
@@ -38,7 +38,6 @@ export function ConfirmNoPasien(): React.JSX.Element {
         ['nopasien', data.nopasien],
       ],
       outcome: linkingOutcome({
-        setBusy,
         clearFields: clear,
         homeLater,
         onToken: (keterangan) => {
@@ -66,7 +65,7 @@ export function ConfirmNoPasien(): React.JSX.Element {
             testID="confirm-no-pasien-nopasien"
           />
           <BirthDateField decoration={TANGGAL_LAHIR_STYLE} value={tanggalLahir} onChange={setTanggalLahir} error={errors.tanggalLahir} testID="confirm-no-pasien-tanggal-lahir" />
-          <SubmitButton label={busy ? 'Processing...' : 'SUBMIT'} onPress={() => void onSubmit()} testID="confirm-no-pasien-submit" />
+          <SubmitButton label={busy ? 'Processing...' : 'SUBMIT'} busy={busy} onPress={() => void onSubmit()} testID="confirm-no-pasien-submit" />
         </View>
       </ScrollView>
     </View>

@@ -86,7 +86,7 @@ function TokenScreen({ keterangan, twin }: { keterangan: string; twin: Twin }): 
         return;
       }
       void Env.eventFlurry('screen', 'auth', twin.analytics);
-      twin.success(String(reply.message));
+      twin.success(reply.message ?? '');
       homeLater();
     } catch (error) {
       setBusy(false);

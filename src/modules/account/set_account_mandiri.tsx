@@ -26,7 +26,7 @@ export function SetAccountMandiri(): React.JSX.Element {
   const [noTelp, setNoTelp] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ noTelp: string | null; password: string | null }>({ noTelp: null, password: null });
-  const { busy, setBusy, submit } = useAccountSubmit();
+  const { busy, submit } = useAccountSubmit();
 
   const onSubmit = async () => {
     const found = { noTelp: checkNoTelp(noTelp), password: checkPassword(password) };
@@ -42,16 +42,14 @@ export function SetAccountMandiri(): React.JSX.Element {
         ['password', data.password],
         ['no_telp', data.noTelp],
       ],
-      outcome: (json) => {
+      outcome: (json, ok) => {
         const message = joinedMessage(json, ' ');
-        if (refused(json, 'status')) {
-          setBusy(false);
+        if (!ok || refused(json, 'status')) {
           Env.kasihPesan('Error', message);
           return;
         }
         setNoTelp('');
         setPassword('');
-        setBusy(false);
         Env.kasihPesan('Information', message);
       },
     });
@@ -68,7 +66,7 @@ export function SetAccountMandiri(): React.JSX.Element {
           <FormField hint="Nomor Telepon" value={noTelp} onChangeText={setNoTelp} error={errors.noTelp} keyboardType="numeric" testID="set-account-mandiri-no-telp" />
           <Text style={formStyles.caption}>Password</Text>
           <FormField hint="Password" value={password} onChangeText={setPassword} error={errors.password} secure testID="set-account-mandiri-password" />
-          <SubmitButton label="SUBMIT" onPress={() => void onSubmit()} testID="set-account-mandiri-submit" />
+          <SubmitButton label="SUBMIT" busy={busy} onPress={() => void onSubmit()} testID="set-account-mandiri-submit" />
         </View>
       </ScrollView>
       <CoveringLayer visible={busy} />

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { Image } from '../../ui/image';
@@ -22,6 +22,7 @@ import { AppBar } from '../../ui/app_bar';
 import { DecoratedField } from '../../ui/decorated_field';
 import { usePhotoSource } from '../../ui/photo_source_sheet';
 import { applyMask } from '../../ui/text_mask';
+import { useBusy } from '../../ui/use_busy';
 import { showSystemFailure } from '../auth/sign_in_request';
 import { Icon } from './account_icons';
 import { joinedMessage } from './account_form';
@@ -72,8 +73,7 @@ function DocumentForm({ params }: { params: TambahDokumenPenjaminParams }): Reac
   const [photo, setPhoto] = useState<Picture | null>(null);
   const [stored, setStored] = useState<string | null>(null);
   const [photoMissing, setPhotoMissing] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const { busy, run } = useBusy();
   // A cancelled pick keeps the photo picked before.
   const { open, sheet } = usePhotoSource((picture) => {
     if (picture) setPhoto(picture);
@@ -81,9 +81,6 @@ function DocumentForm({ params }: { params: TambahDokumenPenjaminParams }): Reac
 
   useEffect(() => {
     bloc.add(new GetDokumen(parseInt(params.idPasien, 10), params.kodept));
-    return () => {
-      mounted.current = false;
-    };
   }, [bloc, params.idPasien, params.kodept]);
 
   // The stored values fill the fields once, when they arrive; typing is kept from then on.
@@ -95,7 +92,7 @@ function DocumentForm({ params }: { params: TambahDokumenPenjaminParams }): Reac
     setMasa(doc.masaBerlaku ?? '');
   });
 
-  const submit = async () => {
+  const submit = () => {
     const found = { nomor: checkNomorPeserta(nomor), masa: checkMasaBerlaku(masa) };
     setErrors(found);
     if (found.nomor || found.masa) return;
@@ -104,24 +101,24 @@ function DocumentForm({ params }: { params: TambahDokumenPenjaminParams }): Reac
       return;
     }
     setPhotoMissing(false);
-    setBusy(true);
     const model = new ModelDokumenPenjamin();
     model.kodept = params.kodept;
     model.idPasien = params.idPasien;
     model.nomorPeserta = nomor;
     model.masaBerlaku = masa;
     if (photo) model.image = toDataUrl(photo.base64);
-    try {
-      const reply = await ApiProvider.submitDataDokumentasi(model);
-      const json = reply.json();
-      const message = joinedMessage(json, ' ');
-      if (reply.status !== 200) Env.kasihPesanPanjang('Notification', LONG_CODE_TEXT + String(reply.status));
-      if (mounted.current) setBusy(false);
-      Env.kasihPesanPanjang('Notification', message);
-    } catch {
-      if (mounted.current) setBusy(false);
-      showSystemFailure();
-    }
+    // One upload at a time: presses while it runs send nothing.
+    void run(async () => {
+      try {
+        const reply = await ApiProvider.submitDataDokumentasi(model);
+        const json = reply.json();
+        const message = joinedMessage(json, ' ');
+        if (reply.status !== 200) Env.kasihPesanPanjang('Notification', LONG_CODE_TEXT + String(reply.status));
+        Env.kasihPesanPanjang('Notification', message);
+      } catch {
+        showSystemFailure();
+      }
+    });
   };
 
   let body: React.ReactNode;
@@ -147,7 +144,14 @@ function DocumentForm({ params }: { params: TambahDokumenPenjaminParams }): Reac
     <View style={styles.page} testID="tambah-dokumen-penjamin">
       <AppBar title={params.namaPt} gradient elevation={5} />
       <View style={styles.body}>{body}</View>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void submit()} testID="dokumen-submit">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        style={[styles.button, busy && styles.buttonBusy]}
+        onPress={submit}
+        testID="dokumen-submit"
+      >
         <Text style={styles.buttonLabel}>{busy ? 'Processing...' : 'UPDATE DATA'}</Text>
       </Pressable>
       {sheet}
@@ -224,4 +228,5 @@ const styles = StyleSheet.create({
   preview: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 4, overflow: 'hidden' },
   button: { height: 55, backgroundColor: 'teal', alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { color: 'white', fontWeight: '700', fontSize: 15 },
+  buttonBusy: { opacity: 0.6 },
 });

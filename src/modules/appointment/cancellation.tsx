@@ -2,21 +2,13 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { answerExpiredToken } from '../../api_provider/access';
 import { send } from '../../api_provider/request';
-import type { JsonObject } from '../../modals/json';
+import { shownText, type JsonObject } from '../../modals/json';
 import { Env } from '../../settings/env';
 import { showDialog } from '../../ui/dialog_host';
+import { showSystemFailure } from '../auth/sign_in_request';
 
-export const SEND_FAILURE_TITLE = 'Notification';
-export const SEND_FAILURE_MESSAGE = 'Tejadi kesalahan sistem, tidak bisa koneksi dengan server';
 
 export type Cancellation = { kodeAppointment: string; idPasien: string; reload: () => void };
-
-/** A reply value as text; an absent one is empty. */
-export function replyText(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 /** Asks whether to cancel the appointment; "Yes, Delete" sends the cancellation. */
 export function askCancellation(cancellation: Cancellation): void {
@@ -75,7 +67,7 @@ export async function prosesDelete(cancellation: Cancellation, closeDialog: () =
     if (reply.status === 401) answerExpiredToken();
     json = reply.json();
   } catch {
-    Env.kasihPesan(SEND_FAILURE_TITLE, SEND_FAILURE_MESSAGE);
+    showSystemFailure();
     return false;
   }
   closeDialog();
@@ -90,7 +82,7 @@ export async function prosesDelete(cancellation: Cancellation, closeDialog: () =
   } else {
     showDialog({
       title: 'Failed!',
-      message: replyText(json, 'message') + replyText(json, 'detail'),
+      message: `${shownText(json, 'message')} ${shownText(json, 'detail')}`,
       dismissible: false,
       buttons: [{ text: 'Close' }],
     });

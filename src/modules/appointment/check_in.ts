@@ -6,7 +6,7 @@ import { Env } from '../../settings/env';
 import { showDialog } from '../../ui/dialog_host';
 import { Overlay } from '../../ui/overlay_host';
 import { SCAN_CANCELLED, scanQr } from '../../ui/qr_scan';
-import { SEND_FAILURE_MESSAGE } from './cancellation';
+import { SYSTEM_FAILURE_MESSAGE } from '../auth/sign_in_request';
 
 // The arrival check-in by a scanned QR code, shared by the lists that offer
 // "Scan Qrcode": scan, send the scanned text with the appointment's code and
@@ -52,10 +52,10 @@ export function judgeCheckIn(reply: Reply | null): CheckInOutcome {
     if (!reply) throw new Error('no reply');
     model = ResponseKonfirmasiKedatangan.fromJson(reply.json());
   } catch {
-    return { accepted: false, text: SEND_FAILURE_MESSAGE };
+    return { accepted: false, text: SYSTEM_FAILURE_MESSAGE };
   }
   if (reply.status === 200 && model.status !== false && model.process !== false) return { accepted: true, noreg: model.hasNoreg };
-  if (model.message === null && model.detail === null) return { accepted: false, text: SEND_FAILURE_MESSAGE };
+  if (model.message === null && model.detail === null) return { accepted: false, text: SYSTEM_FAILURE_MESSAGE };
   return { accepted: false, text: `${model.message ?? ''} ${model.detail ?? ''}` };
 }
 

@@ -129,9 +129,10 @@ describe('cancellation', () => {
   });
 
   it.each([
-    [{ process: false, message: 'Gagal', detail: 'sudah dibayar' }, 'Gagalsudah dibayar'],
+    [{ process: false, message: 'Gagal', detail: 'sudah dibayar' }, 'Gagal sudah dibayar'],
     [{ process: 'true', message: 'Gagal' }, 'Gagal'],
     [{ detail: 'tanpa pesan' }, 'tanpa pesan'],
+    [{ message: 'Internal Server Error', detail: 'database unavailable' }, 'Internal Server Error database unavailable'],
   ])('shows "Failed!" without reloading for %j', async (body, text) => {
     await openDialog({ json: body });
     fireEvent.press(screen.getByText('Yes, Delete'));
@@ -145,7 +146,7 @@ describe('cancellation', () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     const clear = jest.spyOn(Nav, 'clearStackTo').mockImplementation(() => undefined);
     http.on('get_token', { text: 'new-token' });
-    await openDialog({ status: 401, json: { process: false, message: 'Token', detail: ' expired' } });
+    await openDialog({ status: 401, json: { process: false, message: 'Token', detail: 'expired' } });
     fireEvent.press(screen.getByText('Yes, Delete'));
     await settle();
     expect(screen.getByText('Infomation')).toBeTruthy();

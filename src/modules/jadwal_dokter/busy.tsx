@@ -1,30 +1,7 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-/** A step that runs once at a time: a press while it runs is ignored. */
-export function useBusy(): { busy: boolean; run: (step: () => Promise<void>) => Promise<void> } {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const alive = useRef(true);
-  React.useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-  const run = useCallback(async (step: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await step();
-    } finally {
-      running.current = false;
-      if (alive.current) setBusy(false);
-    }
-  }, []);
-  return { busy, run };
-}
+export { useBusy } from '../../ui/use_busy';
 
 /** The full-width button at the bottom of a booking step. */
 export function WideButton(props: { label: string; onPress: () => void; testID?: string }): React.JSX.Element {

@@ -121,6 +121,8 @@ describe('DokumenAsuransi and DokumenPerusahaan', () => {
     ['HTTP 500 with "status" false: the code banner, then the refusal', { status: 500, json: { status: false, message: 'Gagal', detail: 'server sibuk' } },
       [['Notification', 'Terjadi kesalahan saat komunikasi dengan server dengan kode 500', 10000], ['Notification', 'Gagal server sibuk', 10000]]],
     ['"status" false alone', { json: { status: false, message: 'Nomor', detail: 'sudah dipakai' } }, [['Notification', 'Nomor sudah dipakai', 10000]]],
+    ['a 404 without a detail', { status: 404, json: { status: false, message: '404' } },
+      [['Notification', 'Terjadi kesalahan saat komunikasi dengan server dengan kode 404', 10000], ['Notification', '404 ', 10000]]],
     ['a body that is no JSON', { text: '<html>502</html>' }, [['Notification', 'Terjadi kesalahan saat komunikasi dengan server', 3000]]],
     ['a lost reply', { error: new Error('socket closed') }, [['Notification', 'Terjadi kesalahan saat komunikasi dengan server', 3000]]],
   ])('%s keeps the screen and the record', async (_name, upload, shown) => {

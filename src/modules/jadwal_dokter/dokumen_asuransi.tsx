@@ -11,7 +11,7 @@ import {
   GetDokumen,
 } from '../../bloc/dokumen_penjamin/dokumen_penjamin_bloc';
 import { ModelDokumenPenjamin } from '../../local_models/model_dokumen_penjamin';
-import type { JsonObject } from '../../modals/json';
+import { shownText, type JsonObject } from '../../modals/json';
 import { Nav } from '../../navigation/navigation';
 import { Picture, toDataUrl } from '../../platform/picture';
 import { Env } from '../../settings/env';
@@ -117,7 +117,7 @@ function GuarantorDocument(props: BookingParams & { kind: Kind }): React.JSX.Ele
         Nav.replace('SuratRujukan', { pilihanJadwal: record });
         return;
       }
-      Env.kasihPesanPanjang('Notification', `${String(json.message)} ${String(json.detail)}`);
+      Env.kasihPesanPanjang('Notification', `${shownText(json, 'message')} ${shownText(json, 'detail')}`);
     });
 
   const label = busy ? 'Processing...' : storedPicture ? 'LANJUTKAN' : 'UPLOAD DATA';
