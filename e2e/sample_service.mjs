@@ -154,6 +154,15 @@ export async function startSampleService({ port = 0, distDir, settings, data = s
     answer(method, path, reply) {
       overrides.set(`${method.toUpperCase()} ${path}`, reply);
     },
+    /** A fault for one request: the next `METHOD path` gets `reply` (as for answer()), later ones the usual answer. */
+    answerOnce(method, path, reply) {
+      let used = false;
+      overrides.set(`${method.toUpperCase()} ${path}`, (request, current) => {
+        if (used) return undefined;
+        used = true;
+        return typeof reply === 'function' ? reply(request, current) : reply;
+      });
+    },
     /** Says which header set `METHOD path` takes ('client' or 'token') until reset(). */
     headerSet(method, path, set) {
       if (set !== 'client' && set !== 'token') throw new Error(`header set is 'client' or 'token', not ${set}`);

@@ -343,6 +343,12 @@ describe('answer()', () => {
     assert.ok(Date.now() - started >= 290);
   });
 
+  it('answerOnce() answers one request with its fault, then the usual answer', async () => {
+    service.answerOnce('GET', 'privacy_policy', { status: 500, json: { message: 'Internal Server Error' } });
+    assert.equal((await call('GET', 'privacy_policy')).status, 500);
+    assert.match((await call('GET', 'privacy_policy')).text, /Kebijakan Privasi/);
+  });
+
   it('reset() drops overrides and recorded requests', async () => {
     service.answer('GET', 'privacy_policy', { status: 200, html: 'lain' });
     await call('GET', 'privacy_policy');

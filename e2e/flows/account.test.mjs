@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { exactText, useFlows } from '../harness.mjs';
-import { SAMPLE_USER } from '../sample_data.mjs';
+import { SAMPLE_USER, endpoints } from '../sample_data.mjs';
 import { SAMPLE_FAMILY_TOKEN } from '../sample/account.mjs';
 import { testSettings } from '../settings.mjs';
 import { signedIn } from './signed_in.mjs';
@@ -153,16 +153,7 @@ flow('a member without a number: a refused confirmation, the BPJS number verifie
 });
 
 flow('"Keluarga" → " Pasien Lama": a known patient, the token screen with the service\'s words, the token, then the shell', async ({ page, context, open, service }) => {
-  await openAccount(page, context, open, service);
-  await page.getByTestId('account-keluarga').click();
-  await exactText(page, ' Pilih Jenis Penambahan :').waitFor();
-  await exactText(page, ' Pasien Lama').click();
-  await page.getByTestId('add-family-page').getByText('Tambah Keluarga').waitFor({ timeout: 15_000 });
-
-  await page.getByTestId('add-family-relation').click();
-  await page.getByRole('menuitem', { name: 'Anak', exact: true }).click();
-  await page.getByTestId('add-family-nopasien').fill('00567890');
-  await page.getByTestId('add-family-tanggal-lahir').fill('15062015');
+  await fillAddFamily(page, context, open, service);
   await page.getByTestId('add-family-submit').click();
   await exactText(page, 'Token konfirmasi telah dikirim lewat SMS ke nomor 0813****7788. Masukkan token untuk menambahkan Bima Santoso.').waitFor({ timeout: 15_000 });
 
@@ -238,4 +229,44 @@ flow('a member\'s patient number confirmed with the token the service sent, then
   await page.waitForURL((url) => url.pathname === '/beranda', { timeout: 10_000 });
   assert.ok(Date.now() - sent >= 3000, 'the shell came before the 4 seconds');
   assert.equal(service.state.family.find((member) => member.id === 22).nopasien, '00789012');
+});
+
+/** The add-family form, filled for the sample's known patient. */
+async function fillAddFamily(page, context, open, service) {
+  await openAccount(page, context, open, service);
+  await page.getByTestId('account-keluarga').click();
+  await exactText(page, ' Pilih Jenis Penambahan :').waitFor();
+  await exactText(page, ' Pasien Lama').click();
+  await page.getByTestId('add-family-page').getByText('Tambah Keluarga').waitFor({ timeout: 15_000 });
+  await page.getByTestId('add-family-relation').click();
+  await page.getByRole('menuitem', { name: 'Anak', exact: true }).click();
+  await page.getByTestId('add-family-nopasien').fill('00567890');
+  await page.getByTestId('add-family-tanggal-lahir').fill('15062015');
+}
+
+flow('add family answered 500 with a JSON error: "Transaksi Tidak Berhasil", no success, the form keeps what was typed', async ({ page, context, open, service }) => {
+  await fillAddFamily(page, context, open, service);
+  service.answerOnce('POST', 'profile/add_family/add_new', { status: 500, json: { message: 'Internal Server Error', detail: 'database unavailable' } });
+  await page.getByTestId('add-family-submit').click();
+  await expectBanner(page, 'Transaksi Tidak Berhasil', 'Internal Server Error, database unavailable');
+  await page.waitForTimeout(2_500);
+  assert.equal(await exactText(page, 'Transaksi Berhasil').count(), 0);
+  assert.equal(new URL(page.url()).pathname === '/beranda', false, 'the form went home');
+  assert.equal(await page.getByTestId('add-family-nopasien').inputValue(), '00567890');
+  assert.equal(await page.getByTestId('add-family-tanggal-lahir').inputValue(), '15-06-2015');
+  assert.equal(service.state.family.some((member) => member.nopasien === '00567890'), false);
+});
+
+flow('add family: three presses during a reply 4 s late send one request, and the token screen follows once', async ({ page, context, open, service }) => {
+  await fillAddFamily(page, context, open, service);
+  service.answerOnce('POST', 'profile/add_family/add_new', (request, state) => ({ ...endpoints['POST profile/add_family/add_new'](request, state), delay: 4_000 }));
+  const submit = page.getByTestId('add-family-submit');
+  await submit.click();
+  await exactText(page, 'Processing...').waitFor({ timeout: 2_000 });
+  // The busy button takes no press: force the clicks past Playwright's own wait.
+  await submit.click({ force: true });
+  await submit.click({ force: true });
+  await page.getByTestId('konfirmasi-token-page').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  assert.equal(requestsTo(service, 'POST', 'profile/add_family/add_new').length, 1);
 });

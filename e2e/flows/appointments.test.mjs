@@ -154,8 +154,8 @@ flow('/appointment: switching between the inner tabs asks for no list twice', as
 // A cancellation that is refused, not answered in JSON, or met by an expired token.
 const CANCEL_FAILURES = [
   {
-    name: 'a refusal shows "Failed!" with the message and its detail joined, and nothing reloads',
-    reply: { status: 200, json: { status: true, process: false, message: 'Appointment sudah diproses. ', detail: 'Tidak bisa dibatalkan' } },
+    name: 'a refusal shows "Failed!" with the message and its detail joined by one blank, and nothing reloads',
+    reply: { status: 200, json: { status: true, process: false, message: 'Appointment sudah diproses.', detail: 'Tidak bisa dibatalkan' } },
     check: async (page, service) => {
       await exactText(page, 'Failed!').waitFor({ timeout: 15_000 });
       await exactText(page, 'Appointment sudah diproses. Tidak bisa dibatalkan').waitFor();

@@ -89,6 +89,26 @@ flow('a refused check-in shows "GAGAL -" and 3 s later a fresh shell', async ({ 
   await exactText(page, WELCOME).waitFor({ timeout: 15_000 });
 });
 
+flow('a check-in whose connection drops: "GAGAL -" with the lost-reply text, then the box is gone with the fresh shell', async ({ page, context, open, service }) => {
+  await atTheHospital(context, service);
+  // The connection goes before any answer (the browser itself would retry a reset on a kept-alive socket).
+  let dropped = 0;
+  await page.route('**/mobile/v1/appointment/konfirmasi_kedatangan', (route) => {
+    dropped += 1;
+    return dropped === 1 ? route.abort('connectionreset') : route.continue();
+  });
+  await open('/beranda');
+  await pickPatient(page, 'Budi Santoso');
+  const failure = exactText(page, 'GAGAL -Tejadi kesalahan sistem, tidak bisa koneksi dengan server');
+  await failure.waitFor({ timeout: 15_000 });
+  assert.equal(await exactText(page, 'Processing Data...').count(), 0);
+  await failure.waitFor({ state: 'detached', timeout: 8_000 });
+  await page.getByTestId('progress-overlay').waitFor({ state: 'detached', timeout: 2_000 });
+  assert.equal(await exactText(page, 'Proses Registrasi Berhasil').count(), 0);
+  assert.equal(dropped, 1);
+  assert.equal(posts(service, 'appointment/konfirmasi_kedatangan').length, 0);
+});
+
 flow('a guest sends no arrival request', async ({ page, context, open, service }) => {
   await context.grantPermissions(['geolocation'], { origin: service.url });
   await context.setGeolocation(SAMPLE_HOSPITAL);

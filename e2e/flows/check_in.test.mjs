@@ -7,7 +7,7 @@ import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
 import { qrVideo } from '../fake_camera.mjs';
 import { RESULTS_DIR, exactText, newPhoneContext, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
-import { SAMPLE_ARRIVAL_QR } from '../sample/check_in.mjs';
+import { SAMPLE_ARRIVAL_QR, endpoints as checkInEndpoints } from '../sample/check_in.mjs';
 import { testSettings } from '../settings.mjs';
 import { signedIn } from './signed_in.mjs';
 
@@ -101,6 +101,35 @@ cameraFlow('"Cancel" in the scanner shows "Proses scan di batalkan" and sends no
   await exactText(page, 'Cancel').click();
   await exactText(page, 'Proses scan di batalkan').waitFor({ timeout: 5_000 });
   assert.equal(posts(service, 'appointment/konfirmasi_kedatangan').length, 0);
+});
+
+cameraFlow('a check-in answered 500 with a JSON error: "Failed!!" with its texts, and no success page', async ({ page, open, service }) => {
+  await openQueue(page, open);
+  service.answerOnce('POST', 'appointment/konfirmasi_kedatangan', { status: 500, json: { message: 'Internal Server Error', detail: 'database unavailable' } });
+  await card(page, 'Budi Santoso').getByRole('button', { name: 'Scan Qrcode' }).click();
+  await exactText(page, 'Failed!!').waitFor({ timeout: 30_000 });
+  await exactText(page, 'Internal Server Error database unavailable').waitFor();
+  assert.equal(await exactText(page, 'Data sedang diproses...').count(), 0);
+  await page.waitForTimeout(1_000);
+  assert.equal(await page.getByText(/^Selamat proses self service registrasi|silahkan menuju ke loket admission/).count(), 0);
+  assert.equal(posts(service, 'appointment/konfirmasi_kedatangan').length, 1);
+  // The list was not asked for again.
+  assert.equal(posts(service, 'appointment/antrianku').length, 1);
+});
+
+cameraFlow('a late check-in: with its progress tapped away, "Scan Qrcode" starts nothing, and the one reply opens its page', async ({ page, open, service }) => {
+  await openQueue(page, open);
+  service.answerOnce('POST', 'appointment/konfirmasi_kedatangan', (request, state) => ({ ...checkInEndpoints['POST appointment/konfirmasi_kedatangan'](request, state), delay: 4_000 }));
+  const scan = card(page, 'Budi Santoso').getByRole('button', { name: 'Scan Qrcode' });
+  await scan.click();
+  await exactText(page, 'Data sedang diproses...').waitFor({ timeout: 30_000 });
+  await page.getByTestId('progress-overlay').click({ position: { x: 10, y: 10 } });
+  await exactText(page, 'Data sedang diproses...').waitFor({ state: 'detached', timeout: 2_000 });
+  await scan.click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('qr-scanner').count(), 0);
+  await exactText(page, 'Proses Registrasi Berhasil').waitFor({ timeout: 15_000 });
+  assert.equal(posts(service, 'appointment/konfirmasi_kedatangan').length, 1);
 });
 
 flow('the monitor shows the queue and the own number; its request has the three keys and no "x-token"', async ({ page, context, open, service }) => {
