@@ -168,6 +168,19 @@ describe('arrival road up to the welcome dialog', () => {
     expect(http.requests.at(-1)?.headers).toEqual({ Authorization: 'T1', 'x-token': 'tok-1' });
   });
 
+  it.each([
+    ['a dropped connection', { error: new Error('offline') }],
+    ['a reply that is not JSON', { status: 502, text: 'Bad Gateway' }],
+  ])('"Pilih Pasien" whose list request meets %s ends the road without a word and leaves no spinner', async (_name, reply) => {
+    http.on(CHECK, { json: { status: true } }).on(COMPARE, { json: { status: true } }).on(LIST, reply as FakeHandler);
+    await road();
+    fireEvent.press(screen.getByRole('button', { name: 'Pilih Pasien' }));
+    await settle();
+    expect(Overlay.isShowing()).toBe(false);
+    expect(screen.queryByText(' Pilih Pasien :', { normalizer: (text) => text })).toBeNull();
+    expect(http.paths()).toEqual([CHECK, COMPARE, LIST]);
+  });
+
   it('"Close" ends the road', async () => {
     http.on(CHECK, { json: { status: true } }).on(COMPARE, { json: { status: true } });
     await road();
