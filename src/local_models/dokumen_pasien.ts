@@ -1,16 +1,7 @@
-import { JsonMap, writeIfPresent } from '../modals/json';
+import { Text, body, fields, ifSet, text } from '../modals/model';
 
-/** Body of "profile/submit_dokumen": the patient's consent documents. */
-export class DokumenPasien {
-  idPasien: string | null = null;
-  imageKtp: string | null = null;
-  imageTandaTangan: string | null = null;
-
-  /** "id_pasien" always; each picture only when set. */
-  toJson(): JsonMap {
-    const map: JsonMap = { id_pasien: this.idPasien };
-    writeIfPresent(map, 'image_ktp', this.imageKtp);
-    writeIfPresent(map, 'image_tanda_tangan', this.imageTandaTangan);
-    return map;
-  }
-}
+/** Body of "profile/submit_dokumen": the patient's consent documents; "id_pasien" always, each picture only when set. */
+export class DokumenPasien extends body({
+  ...text('id_pasien'),
+  ...fields(ifSet(Text), 'image_ktp', 'image_tanda_tangan'),
+}) {}

@@ -1,22 +1,10 @@
-import { JsonMap, writeIfPresent } from '../modals/json';
+import { Text, body, fields, ifSet, text } from '../modals/model';
 
-/** Body of "appointment/dokumen_penjamin/store": a guarantor document of a patient. */
-export class ModelDokumenPenjamin {
-  kodept: string | null = null;
-  idPasien: string | null = null;
-  nomorPeserta: string | null = null;
-  masaBerlaku: string | null = null;
-  image: string | null = null;
-
-  /** "kodept", "id_pasien" and "nomor_peserta" always; the validity date and the picture only when set. */
-  toJson(): JsonMap {
-    const map: JsonMap = {
-      kodept: this.kodept,
-      id_pasien: this.idPasien,
-      nomor_peserta: this.nomorPeserta,
-    };
-    writeIfPresent(map, 'masa_berlaku', this.masaBerlaku);
-    writeIfPresent(map, 'image', this.image);
-    return map;
-  }
-}
+/**
+ * Body of "appointment/dokumen_penjamin/store": a guarantor document of a patient.
+ * "kodept", "id_pasien" and "nomor_peserta" always; the validity date and the picture only when set.
+ */
+export class ModelDokumenPenjamin extends body({
+  ...text('kodept', 'id_pasien', 'nomor_peserta'),
+  ...fields(ifSet(Text), 'masa_berlaku', 'image'),
+}) {}

@@ -1,7 +1,10 @@
 import { JsonObject, JsonTypeError } from './json';
 import { Bool, Int, Kind, Null, Text, always, envelope, fieldName, ifSet, listOf, model, recordOf, text, unwritten } from './model';
+import { DateTime } from './youtube_json';
 
 class Child extends model(text('kode')) {}
+
+const noon = '2024-05-03T12:00:00.000Z';
 
 describe('field kinds over the reader rules', () => {
   // kind, a right value, the field it gives, what toJson writes back, a wrong value
@@ -13,6 +16,7 @@ describe('field kinds over the reader rules', () => {
     ['list', listOf(Child), [{ kode: 'A' }], [new Child({ kode: 'A' })], [{ kode: 'A' }], { kode: 'A' }],
     ['list element', listOf(Child), [], [], [], [{ kode: 1 }]],
     ['record', recordOf(Child), { kode: 'B' }, new Child({ kode: 'B' }), { kode: 'B' }, [{ kode: 'B' }]],
+    ['date-time', DateTime, noon, new Date(noon), noon, '3 Mei 2024'],
   ];
 
   describe.each(kinds)('%s', (_name, kind, right, value, written, wrong) => {

@@ -1,22 +1,7 @@
-import { JsonMap, writeIfPresent } from './json';
+import { Text, body, fields, ifSet } from './model';
 
-/** Form body of "konfirmasi_detail_account" and "validasi_final_registrasi_pasien". */
-export class ModelRegistrasiNopasien {
-  noTelp: string | null = null;
-  email: string | null = null;
-  password: string | null = null;
-  nopasien: string | null = null;
-  tglLahir: string | null = null;
-  tokenAppointment: string | null = null;
-
-  toJson(): JsonMap {
-    const map: JsonMap = {};
-    writeIfPresent(map, 'no_telp', this.noTelp);
-    writeIfPresent(map, 'password', this.password);
-    writeIfPresent(map, 'email', this.email);
-    writeIfPresent(map, 'nopasien', this.nopasien);
-    writeIfPresent(map, 'tgl_lahir', this.tglLahir);
-    writeIfPresent(map, 'token_appointment', this.tokenAppointment);
-    return map;
-  }
-}
+/** Form body of "konfirmasi_detail_account" and "validasi_final_registrasi_pasien"; "password" is sent before "email". */
+export class ModelRegistrasiNopasien extends body(
+  fields(ifSet(Text), 'no_telp', 'email', 'password', 'nopasien', 'tgl_lahir', 'token_appointment'),
+  { writtenLast: ['email', 'nopasien', 'tglLahir', 'tokenAppointment'] },
+) {}

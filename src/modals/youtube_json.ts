@@ -1,31 +1,10 @@
-// Reading and writing rules of the video service's replies, on top of the shared
-// JSON reader. Unlike the hospital's replies, nested records, lists and
-// "publishedAt" are required here: a reply without them is an error reply of the
-// video service and must not be shown as an empty channel.
+// Reading rules of the video service's replies, on top of the field tables.
+// Unlike the hospital's replies, nested records, lists and "publishedAt" are
+// required here: a reply without them is an error reply of the video service and
+// must not be shown as an empty channel. Every key is written, a missing one as null.
 
-import { JsonMap, JsonObject, JsonTypeError, ToJson, readList, readRecord, readText } from './json';
-
-/** The constructor argument of a video record: any of its fields, by name. */
-export type Init<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
-
-/** Copies the given fields; fields left out (or undefined) keep their null. */
-export function assignInit<T extends object>(target: T, init: Init<T>): void {
-  for (const [key, value] of Object.entries(init)) {
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
-  }
-}
-
-export function requireRecord<T>(json: JsonObject, key: string, fromJson: (o: JsonObject) => T): T {
-  const record = readRecord(json, key, fromJson);
-  if (record === null) throw new JsonTypeError(key, 'an object', null);
-  return record;
-}
-
-export function requireList<T>(json: JsonObject, key: string, fromJson: (o: JsonObject) => T): T[] {
-  const list = readList(json, key, fromJson);
-  if (list === null) throw new JsonTypeError(key, 'a list', null);
-  return list;
-}
+import { JsonTypeError, readText } from './json';
+import { Kind, Reader, Written, always, listOf, recordOf, required } from './model';
 
 // Extended ISO 8601: date, "T", hours and minutes, optional seconds with a
 // fraction, optional zone. Without a zone the time is local, as ISO 8601 says.
@@ -66,23 +45,21 @@ export function parseDateTime(text: string): Date | null {
   return new Date(date.getTime() - offset * 60_000);
 }
 
-export function requireDateTime(json: JsonObject, key: string): Date {
-  const text = readText(json, key);
-  if (text === null) throw new JsonTypeError(key, 'an ISO 8601 date-time', null);
-  const date = parseDateTime(text);
-  if (date === null) throw new JsonTypeError(key, 'an ISO 8601 date-time', text);
-  return date;
-}
+const EXPECTED_DATE_TIME = 'an ISO 8601 date-time';
 
-/** Video records write every key: a missing record or date-time as null. */
-export function recordMap(record: ToJson | null): JsonMap | null {
-  return record === null ? null : record.toJson();
-}
+/** A required ISO 8601 date-time, written back as its UTC text. */
+export const DateTime: Kind<Date> = required({
+  read: (json, key) => {
+    const text = readText(json, key);
+    if (text === null) return null;
+    const date = parseDateTime(text);
+    if (date === null) throw new JsonTypeError(key, EXPECTED_DATE_TIME, text);
+    return date;
+  },
+  write: (date) => date.toISOString(),
+  expected: EXPECTED_DATE_TIME,
+  writing: 'always',
+});
 
-export function listMaps(list: ToJson[] | null): JsonMap[] | null {
-  return list === null ? null : list.map((item) => item.toJson());
-}
-
-export function dateTimeText(date: Date | null): string | null {
-  return date === null ? null : date.toISOString();
-}
+export const requiredRecord = <M extends Written>(model: Reader<M>) => always(required(recordOf(model)));
+export const requiredList = <M extends Written>(model: Reader<M>) => always(required(listOf(model)));
