@@ -9,8 +9,9 @@ import { gzipSync } from 'node:zlib';
 import { readFile } from 'node:fs/promises';
 import * as sampleData from '../e2e/sample_data.mjs';
 import { demoSettings } from '../e2e/settings.mjs';
+import { kb, median, medianAndSpread, ms as showMs, verdict } from './stats.mjs';
 
-export const TARGET_DASHBOARD_MS = 300;
+export const TARGET_DASHBOARD_MS = 200;
 const TIMEOUT_MS = 30_000;
 const API = new URL(demoSettings.EXPO_PUBLIC_API_BASE_URL);
 const CONTENT = new URL(demoSettings.EXPO_PUBLIC_CONTENT_BASE_URL);
@@ -45,9 +46,12 @@ function watchFrames() {
     const splash = document.querySelector('[data-testid="splash-logo"]');
     if (splash && marks.splashShown === null) marks.splashShown = now;
     if (!splash && marks.splashShown !== null && marks.splashGone === null) marks.splashGone = now;
-    if (marks.shell === null && document.querySelector('[data-testid="beranda"]')) marks.shell = now;
-    const grid = document.querySelector('[data-testid="spesialis-lainnya"]');
-    const menu = document.querySelector('[data-testid="new-banner"]');
+    // Only after the splash: the shell may wait hidden behind it, in the page
+    // but not drawn, and shows in the frame that takes the splash away.
+    const shown = (id) => marks.splashGone !== null && document.querySelector(`[data-testid="${id}"]`) !== null;
+    if (marks.shell === null && shown('beranda')) marks.shell = now;
+    const grid = shown('spesialis-lainnya');
+    const menu = shown('new-banner');
     if (marks.splashGone !== null && grid && menu && marks.dashboard === null) marks.dashboard = now;
     if (marks.dashboard === null) requestAnimationFrame(tick);
   };
@@ -91,12 +95,6 @@ async function measureOnce(browser, site, { viewport, cpuSlowdown }) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /** Measures the dashboard `runs` times in the app's export and prints the medians. */
 export async function benchDashboard(browser, site, { runs, viewport, cpuSlowdown }) {
   const samples = [];
@@ -106,13 +104,16 @@ export async function benchDashboard(browser, site, { runs, viewport, cpuSlowdow
     if (!Number.isFinite(sample.ms)) console.log(`dashboard run ${i + 1}/${runs}: not on screen within ${TIMEOUT_MS / 1000} s`);
     else console.log(`dashboard run ${i + 1}/${runs}: drawn ${Math.round(sample.ms)} ms after the splash (shell frame at ${Math.round(sample.shellMs)} ms), JS ${(sample.total / 1000).toFixed(1)} KB`);
   }
-  const ms = median(samples.map((s) => s.ms));
+  const drawnMs = samples.map((s) => s.ms);
   const drawn = samples.filter((s) => Number.isFinite(s.ms));
-  const total = drawn.length ? median(drawn.map((s) => s.total)) : NaN;
-  const afterSplash = drawn.length ? median(drawn.map((s) => s.afterSplash)) : NaN;
   console.log('');
-  console.log(`Home dashboard, median of ${runs} runs (CPU slowed ${cpuSlowdown}x)`);
-  const shown = Number.isFinite(ms) ? `${Math.round(ms)} ms` : `not within ${TIMEOUT_MS / 1000} s`;
-  console.log(`  specialty grid and quick menu on screen after the splash: ${shown} (target ${TARGET_DASHBOARD_MS} ms) ${ms <= TARGET_DASHBOARD_MS ? 'PASS' : 'OVER'}`);
-  console.log(`  JS loaded by then (gzip -9): ${(total / 1000).toFixed(1)} KB, of which fetched after the splash logo: ${(afterSplash / 1000).toFixed(1)} KB`);
+  console.log(`Home dashboard, median (lowest to highest) of ${runs} cold starts (CPU slowed ${cpuSlowdown}x; never = not within ${TIMEOUT_MS / 1000} s)`);
+  console.log(
+    `  specialty grid and quick menu on screen after the splash: ${medianAndSpread(drawnMs, showMs)}   target ${TARGET_DASHBOARD_MS} ms   ${verdict(median(drawnMs), TARGET_DASHBOARD_MS)}`,
+  );
+  if (drawn.length) {
+    console.log(
+      `  JS loaded by then (gzip -9): ${kb(median(drawn.map((s) => s.total)))}, of which fetched after the splash logo: ${kb(median(drawn.map((s) => s.afterSplash)))}`,
+    );
+  }
 }

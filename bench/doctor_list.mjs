@@ -1,12 +1,17 @@
 // Doctor-list bench: a specialty with 1,000 doctors, in the same slowed
 // Chromium as the splash. Measured: the time from the list's reply to the
 // first frame with doctor rows, a full scroll to the end, and the rows still
-// mounted after it. The service is answered inside the browser from the
-// sample data, so the measure does not depend on a service being up.
+// mounted after it. The CPU is slowed before the tap that opens the list, on
+// a fresh page where the list library's code has not loaded yet, as a phone
+// meets it the first time. The service is answered inside the browser from
+// the sample data, so the measure does not depend on a service being up.
 
+import { readFile, readdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import * as sampleData from '../e2e/sample_data.mjs';
 import { sampleDoctors } from '../e2e/sample/booking.mjs';
 import { demoSettings } from '../e2e/settings.mjs';
+import { median, medianAndSpread, ms, verdict } from './stats.mjs';
 
 export const TARGET_FIRST_ROWS_MS = 150;
 const DOCTORS = 1000;
@@ -67,7 +72,16 @@ async function scrollToEnd() {
   return { scrollMs: performance.now() - started, mounted: document.querySelectorAll('[data-testid="list-dokter"] [data-testid="doctor-row"]').length };
 }
 
-async function measureOnce(browser, site, { viewport, cpuSlowdown, settings }) {
+/** The export's path of the list library's own chunk (found by a text only the library holds), or null. */
+async function listLibraryChunk(root) {
+  const folder = join(root, '_expo/static/js/web');
+  for (const file of (await readdir(folder).catch(() => [])).filter((name) => name.endsWith('.js'))) {
+    if ((await readFile(join(folder, file), 'utf8')).includes('FlashList Github')) return `/_expo/static/js/web/${file}`;
+  }
+  return null;
+}
+
+async function measureOnce(browser, site, { viewport, cpuSlowdown, settings, libraryChunk }) {
   const API = new URL(settings.EXPO_PUBLIC_API_BASE_URL);
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
   try {
@@ -77,37 +91,41 @@ async function measureOnce(browser, site, { viewport, cpuSlowdown, settings }) {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${site.origin}/beranda`, { waitUntil: 'domcontentloaded' });
     await page.getByTestId('tab-button-1').click({ timeout: TIMEOUT_MS });
-    await page.getByTestId('jadwal-dokter').getByText('Anak', { exact: true }).click({ timeout: TIMEOUT_MS });
-    await page.getByTestId('list-dokter').waitFor({ timeout: TIMEOUT_MS });
-    // Slowed only for the list: its reply and drawing are what is measured.
+    const specialty = page.getByTestId('jadwal-dokter').getByText('Anak', { exact: true });
+    await specialty.waitFor({ timeout: TIMEOUT_MS });
+    // Slowed before the tap: the reply may land while the list's code is still loading.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const libraryBefore = await page.evaluate(
+      (path) => path !== null && performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === path),
+      libraryChunk,
+    );
+    await specialty.click({ timeout: TIMEOUT_MS });
     const handle = await page.waitForFunction(() => window.__doctorListMarks.firstRows !== null && window.__doctorListMarks, null, { timeout: TIMEOUT_MS, polling: 100 });
     const marks = await handle.jsonValue();
     const { scrollMs, mounted } = await page.evaluate(scrollToEnd);
-    return { firstRowsMs: marks.firstRows - marks.replyEnd, scrollMs, mounted };
+    return { firstRowsMs: marks.firstRows - marks.replyEnd, scrollMs, mounted, cold: !libraryBefore };
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 /** Measures the doctor list `runs` times on the app's export served at `site.origin` (built with `settings`) and prints the medians. */
 export async function benchDoctorList(browser, site, { runs, viewport, cpuSlowdown, settings = demoSettings }) {
+  const libraryChunk = await listLibraryChunk(site.root);
   const samples = [];
   for (let i = 0; i < runs; i++) {
-    const sample = await measureOnce(browser, site, { viewport, cpuSlowdown, settings });
+    const sample = await measureOnce(browser, site, { viewport, cpuSlowdown, settings, libraryChunk });
     samples.push(sample);
-    console.log(`run ${i + 1}/${runs} doctor list: first rows ${Math.round(sample.firstRowsMs)} ms after the reply, scroll ${Math.round(sample.scrollMs)} ms, ${sample.mounted} rows mounted`);
+    console.log(
+      `run ${i + 1}/${runs} doctor list: first rows ${ms(sample.firstRowsMs)} after the reply, scroll ${ms(sample.scrollMs)}, ${sample.mounted} rows mounted${sample.cold ? '' : ' (list library loaded before the tap)'}`,
+    );
   }
-  const first = median(samples.map((sample) => sample.firstRowsMs));
+  const first = samples.map((sample) => sample.firstRowsMs);
+  const cold = samples.filter((sample) => sample.cold).length;
   console.log('');
-  console.log(`Doctor list of ${DOCTORS} doctors, median of ${runs} runs (CPU slowed ${cpuSlowdown}x):`);
-  console.log(`  first rows after the reply   ${Math.round(first)} ms   target ${TARGET_FIRST_ROWS_MS} ms   ${first <= TARGET_FIRST_ROWS_MS ? 'PASS' : 'OVER'}`);
-  console.log(`  full scroll to the end       ${Math.round(median(samples.map((sample) => sample.scrollMs)))} ms`);
+  console.log(`Doctor list of ${DOCTORS} doctors, median (lowest to highest) of ${runs} runs, CPU slowed ${cpuSlowdown}x from before the tap that opens it:`);
+  console.log(`  first rows after the reply   ${medianAndSpread(first, ms)}   target ${TARGET_FIRST_ROWS_MS} ms   ${verdict(median(first), TARGET_FIRST_ROWS_MS)}`);
+  console.log(`  full scroll to the end       ${medianAndSpread(samples.map((sample) => sample.scrollMs), ms)}`);
   console.log(`  rows mounted after it        ${median(samples.map((sample) => sample.mounted))} of ${DOCTORS}`);
+  console.log(`  list library's code loaded by the tap itself in ${cold} of ${runs} runs${libraryChunk ? '' : ' (its chunk was not found in the export)'}`);
 }

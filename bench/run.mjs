@@ -5,7 +5,11 @@
 //
 //   node bench/run.mjs              build both exports (skipped when current), then measure
 //   node bench/run.mjs --no-build   measure the exports already in bench/dist and bench/blank/dist
-//   node bench/run.mjs --runs 9     more runs per app (default 5); the median is reported
+//   node bench/run.mjs --runs 9     more runs per app (default 5)
+//
+// The two apps are measured alternately, run by run, so a slow patch of the
+// machine hits both alike; each figure is printed as its median with the
+// lowest and highest run beside it.
 //
 // The app is exported into bench/dist with the demo settings, not into dist/,
 // so the bench never replaces the export that the browser flows run against.
@@ -20,6 +24,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
 import { demoSettings } from '../e2e/settings.mjs';
 import { buildWeb, exportEnvironment, run } from '../scripts/build_web.mjs';
+import { kb, median, medianAndSpread, ms, times, verdict } from './stats.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_OUT = 'bench/dist';
@@ -27,10 +32,10 @@ const BLANK_DIR = join(ROOT, 'bench/blank');
 const BLANK_SOURCES = ['index.js', 'app.json', 'package.json', 'metro.config.js', 'logo.png'];
 
 const TARGET_SPLASH_MS = 1000;
-// The splash against the blank app showing the same picture.
-const TARGET_SPLASH_RATIO = 1.6;
-// 1 KB = 1000 bytes: the stricter reading of the target.
-const TARGET_JS_BYTES = 350 * 1000;
+// The splash against the blank app showing the same picture, run by run.
+const TARGET_SPLASH_RATIO = 1.3;
+// The JavaScript before the splash against the blank app's (1 KB = 1000 bytes).
+const TARGET_JS_RATIO = 1.6;
 
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
@@ -215,12 +220,6 @@ async function measureOnce(browser, site, testId) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function exportedJs(dir) {
   const jsDir = join(dir, '_expo/static/js');
   const files = (await readdir(jsDir, { recursive: true }).catch(() => [])).filter((file) => file.endsWith('.js'));
@@ -231,53 +230,54 @@ async function exportedJs(dir) {
 
 // ---------------------------------------------------------------- report
 
-const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
-const ms = (value) => `${Math.round(value)} ms`;
-const verdict = (value, target) => (value <= target ? 'PASS' : 'OVER');
-
-function report(results, runs) {
-  const { app, blank } = results;
-  console.log('');
-  console.log(`Start-up, median of ${runs} runs (headless Chromium, ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x; 1 KB = 1000 bytes)`);
-  const rows = [
-    ['', 'app', 'blank', 'app/blank', 'target', ''],
-    [
-      'splash logo on screen',
-      ms(app.logoMs),
-      ms(blank.logoMs),
-      `${(app.logoMs / blank.logoMs).toFixed(2)}x`,
-      `${(TARGET_SPLASH_MS / 1000).toFixed(1)} s`,
-      verdict(app.logoMs, TARGET_SPLASH_MS),
-    ],
-    [
-      'splash against the blank app',
-      '',
-      '',
-      `${(app.logoMs / blank.logoMs).toFixed(2)}x`,
-      `${TARGET_SPLASH_RATIO.toFixed(1)}x`,
-      verdict(app.logoMs / blank.logoMs, TARGET_SPLASH_RATIO),
-    ],
-    [
-      'first-load JS (gzip -9)',
-      kb(app.jsGzip),
-      kb(blank.jsGzip),
-      `${(app.jsGzip / blank.jsGzip).toFixed(2)}x`,
-      kb(TARGET_JS_BYTES),
-      verdict(app.jsGzip, TARGET_JS_BYTES),
-    ],
-  ];
+function printTable(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows) {
     console.log(row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('   '));
   }
+}
+
+function report(samples, exported, runs) {
+  const { app, blank } = samples;
+  const logo = (list) => list.map((sample) => sample.logoMs);
+  const js = (list) => list.map((sample) => sample.jsGzip);
+  // Run i of the app against run i of the blank app: measured side by side.
+  const ratios = app.map((sample, i) => sample.logoMs / blank[i].logoMs);
+  const jsRatio = median(js(app)) / median(js(blank));
   console.log('');
-  for (const [name, result] of Object.entries(results)) {
-    console.log(`${name}: logo ${result.runs.map(ms).join(', ')}`);
+  console.log(`Start-up, median (lowest to highest) of ${runs} runs each, alternating (headless Chromium, ${VIEWPORT.width} x ${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x; 1 KB = 1000 bytes)`);
+  printTable([
+    ['', 'app', 'blank', 'app/blank', 'target', ''],
+    [
+      'splash logo on screen',
+      medianAndSpread(logo(app), ms),
+      medianAndSpread(logo(blank), ms),
+      '',
+      `${(TARGET_SPLASH_MS / 1000).toFixed(1)} s`,
+      verdict(median(logo(app)), TARGET_SPLASH_MS),
+    ],
+    ['splash against the blank app', '', '', medianAndSpread(ratios, times), times(TARGET_SPLASH_RATIO), verdict(median(ratios), TARGET_SPLASH_RATIO)],
+    [
+      'JS before the splash (gzip -9)',
+      kb(median(js(app))),
+      kb(median(js(blank))),
+      times(jsRatio),
+      `${times(TARGET_JS_RATIO)} = ${kb(TARGET_JS_RATIO * median(js(blank)))}`,
+      verdict(jsRatio, TARGET_JS_RATIO),
+    ],
+  ]);
+  console.log('');
+  for (const [name, list] of Object.entries(samples)) {
+    const jsGzip = median(js(list));
+    const typical = list.find((sample) => sample.jsGzip === jsGzip) ?? list[0];
+    console.log(`${name}: logo ${list.map((sample) => ms(sample.logoMs)).join(', ')}`);
     // Where the wait goes: the bundle runs before DOMContentLoaded (it is
     // deferred), the first render paints, then the picture is fetched.
-    console.log(`  median DOMContentLoaded ${ms(result.domContentLoadedMs)}, first paint ${ms(result.firstPaintMs)}, logo ${ms(result.logoMs)}`);
-    for (const script of result.scripts) console.log(`  ${script.path}  ${kb(script.gzip)}`);
-    console.log(`  whole export: ${result.exported.count} script file(s), ${kb(result.exported.gzip)}`);
+    console.log(
+      `  median DOMContentLoaded ${ms(median(list.map((sample) => sample.domContentLoadedMs)))}, first paint ${ms(median(list.map((sample) => sample.firstPaintMs)))}, logo ${ms(median(logo(list)))}`,
+    );
+    for (const script of typical.scripts) console.log(`  ${script.path}  ${kb(script.gzip)}`);
+    console.log(`  whole export: ${exported[name].count} script file(s), ${kb(exported[name].gzip)}`);
   }
 }
 
@@ -310,29 +310,20 @@ async function main() {
   try {
     for (const [name, site] of Object.entries(sites)) servers[name] = await serve(site.dir);
     const samples = { app: [], blank: [] };
-    // Alternate the two, so a slow patch of the machine hits both alike.
+    // Alternate the two, so a slow patch of the machine hits both alike, and
+    // swap which goes first each round.
     for (let i = 0; i < options.runs; i++) {
-      for (const name of Object.keys(sites)) {
+      const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
+      for (const name of order) {
         const sample = await measureOnce(browser, servers[name], sites[name].testId);
         samples[name].push(sample);
         console.log(`run ${i + 1}/${options.runs} ${name}: logo ${ms(sample.logoMs)}, JS ${kb(sample.jsGzip)}`);
         for (const error of sample.errors) console.log(`  page error: ${error}`);
       }
     }
-    const results = {};
-    for (const [name, list] of Object.entries(samples)) {
-      const jsGzip = median(list.map((sample) => sample.jsGzip));
-      results[name] = {
-        logoMs: median(list.map((sample) => sample.logoMs)),
-        jsGzip,
-        runs: list.map((sample) => sample.logoMs),
-        domContentLoadedMs: median(list.map((sample) => sample.domContentLoadedMs)),
-        firstPaintMs: median(list.map((sample) => sample.firstPaintMs)),
-        scripts: list.find((sample) => sample.jsGzip === jsGzip)?.scripts ?? list[0].scripts,
-        exported: await exportedJs(sites[name].dir),
-      };
-    }
-    report(results, options.runs);
+    const exported = {};
+    for (const name of Object.keys(sites)) exported[name] = await exportedJs(sites[name].dir);
+    report(samples, exported, options.runs);
     await (await import('./dashboard.mjs')).benchDashboard(browser, servers.app, { runs: options.runs, viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
     await (await import('./doctor_list.mjs')).benchDoctorList(browser, servers.app, { runs: options.runs, viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
   } finally {

@@ -6,7 +6,7 @@ import { chmod, mkdir, mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { buildWeb, builtSettings, preloadSplashPictures, settingsFromEnvironment } from '../scripts/build_web.mjs';
+import { buildWeb, builtSettings, deferSharedChunk, preloadSplashPictures, settingsFromEnvironment } from '../scripts/build_web.mjs';
 import { SETTING_NAMES, demoSettings, sampleSettings, testSettings } from './settings.mjs';
 
 // Records its arguments and the settings it saw, and writes a bundle holding
@@ -154,6 +154,32 @@ describe('splash pictures', () => {
     await rm(images, { recursive: true });
     await writeFile(join(out, 'index.html'), page);
     await preloadSplashPictures(out);
+    assert.equal(await readFile(join(out, 'index.html'), 'utf8'), page);
+  });
+});
+
+describe('shared chunk', () => {
+  const scripts = (names) => names.map((name) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`).join('');
+  const pageWith = (names) => `<html>\n  <head>\n    <title>x</title>\n  </head>\n  <body>\n  ${scripts(names)}\n</body>\n</html>\n`;
+
+  it('takes the shared chunk out of the page scripts and names it in the head, once', async () => {
+    const out = join(root, 'shared');
+    await mkdir(out, { recursive: true });
+    await writeFile(join(out, 'index.html'), pageWith(['__expo-metro-runtime-1a', '__common-2b3c', 'index-4d']));
+    await deferSharedChunk(out);
+    await deferSharedChunk(out);
+    const html = await readFile(join(out, 'index.html'), 'utf8');
+    assert.deepEqual([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]), ['/_expo/static/js/web/__expo-metro-runtime-1a.js', '/_expo/static/js/web/index-4d.js']);
+    assert.deepEqual([...html.matchAll(/<meta name="shared-chunk" content="([^"]+)"/g)].map((match) => match[1]), ['/_expo/static/js/web/__common-2b3c.js']);
+    assert.ok(html.indexOf('shared-chunk') < html.indexOf('</head>'));
+  });
+
+  it('leaves a page without a shared chunk as it is', async () => {
+    const out = join(root, 'unshared');
+    await mkdir(out, { recursive: true });
+    const page = pageWith(['index-4d']);
+    await writeFile(join(out, 'index.html'), page);
+    await deferSharedChunk(out);
     assert.equal(await readFile(join(out, 'index.html'), 'utf8'), page);
   });
 });

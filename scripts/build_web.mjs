@@ -75,6 +75,7 @@ export async function buildWeb({ settings, root = ROOT, outDir = 'dist', force =
   }
 
   await preloadSplashPictures(out);
+  await deferSharedChunk(out);
   await writeFile(recordPath, JSON.stringify(settings, null, 2) + '\n');
   // Stamp the record with the start, so a source saved during the export counts as newer.
   await utimes(recordPath, startedAt, startedAt);
@@ -100,6 +101,26 @@ export async function preloadSplashPictures(out) {
     .map((file) => `    <link rel="preload" as="image" href="/assets/assets/images/${file}" ${PRELOAD_MARK} />\n`);
   if (links.length === 0) return;
   await writeFile(page, html.replace(/[ \t]*<\/head>/, `${links.join('')}  </head>`));
+}
+
+// The bundler's chunk of the code that more than one lazy part uses.
+const SHARED_CHUNK = /[ \t]*<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+// Read by src/platform/shared_code.web.ts.
+const SHARED_CHUNK_META = 'shared-chunk';
+
+/**
+ * Takes the shared chunk out of the page's scripts and names it in a meta tag
+ * instead, so the splash's first frame waits only for the code it draws; the
+ * app loads the chunk before its first lazy part. Leaves a page without that
+ * script, or already changed, as it is.
+ */
+export async function deferSharedChunk(out) {
+  const page = join(out, 'index.html');
+  const html = await readFile(page, 'utf8').catch(() => null);
+  const script = html === null ? null : SHARED_CHUNK.exec(html);
+  if (!script || html.includes(`name="${SHARED_CHUNK_META}"`) || !html.includes('</head>')) return;
+  const meta = `    <meta name="${SHARED_CHUNK_META}" content="${script[1]}" />\n`;
+  await writeFile(page, html.replace(script[0], '').replace(/[ \t]*<\/head>/, `${meta}  </head>`));
 }
 
 /** The settings that the export in `outDir` was built with, or null. */

@@ -9,11 +9,17 @@ import { Routes } from './navigation/routes';
 import { preloadScreens } from './navigation/lazy_screen';
 import { screens } from './navigation/screens';
 import { resetDatabases } from './platform/testing/database_node';
+import { FakeHttp } from './platform/testing/fake_http';
 
 let seenBloc: GlobalBloc | null = null;
 function Probe(): React.JSX.Element {
   seenBloc = useBloc(GlobalBloc);
   return <></>;
+}
+
+/** Whether an element is drawn: what waits hidden behind the splash is left out of the rendered output. */
+function drawn(testID: string): boolean {
+  return JSON.stringify(screen.toJSON()).includes(`"testID":"${testID}"`);
 }
 
 async function renderApp(bloc = new GlobalBloc(new GlobalInitial())) {
@@ -31,14 +37,25 @@ describe('app root and splash', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('starts on the splash and puts the shell in its place after 3 seconds', async () => {
-    await renderApp();
-    expect(screen.getByText('Terakreditasi')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(2900));
-    expect(screen.queryByTestId('beranda')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(200));
-    expect(screen.getByTestId('beranda')).toBeTruthy();
-    expect(Nav.stack()).toEqual([Routes.beranda]);
+  it('starts on the splash, readies the shell hidden behind it, and puts the shell in its place after 3 seconds', async () => {
+    const http = new FakeHttp().install();
+    try {
+      await renderApp();
+      expect(screen.getByText('Terakreditasi')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(2900));
+      // Drawn behind the splash, but neither shown nor started: no request, no live stack.
+      expect(screen.queryAllByTestId('beranda')).toHaveLength(1);
+      expect(drawn('beranda')).toBe(false);
+      expect(http.paths()).toEqual([]);
+      expect(Nav.stack()).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(drawn('beranda')).toBe(true);
+      expect(drawn('splash-logo')).toBe(false);
+      expect(Nav.stack()).toEqual([Routes.beranda]);
+      expect(http.paths().length).toBeGreaterThan(0);
+    } finally {
+      http.uninstall();
+    }
   });
 
   it('shows the newest tagline, whatever its date', async () => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { Activity, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalBloc, GlobalInitial } from './bloc/global/global_bloc';
@@ -7,27 +7,31 @@ import { SplashScreen } from './modules/auth/splash_screen';
 import { lazyScreen } from './navigation/lazy_screen';
 import { Nav } from './navigation/navigation';
 import { Push } from './platform/push';
-import { BannerHost } from './ui/banner_host';
-import { DialogHost } from './ui/dialog_host';
+import { afterSharedCode } from './platform/shared_code';
 import { ErrorBoundary } from './ui/error_boundary';
-import { OverlayHost } from './ui/overlay_host';
 
-// The page stack and its pages load while the splash shows: the first frame
-// needs only the splash.
-const AppNavigator = lazyScreen(async () => (await import('./navigation/app_navigator')).AppNavigator);
+// The page stack, its pages and the hosts load while the splash shows: the
+// first frame needs only the splash.
+const AppShell = lazyScreen(() => afterSharedCode(async () => (await import('./app_shell')).AppShell));
 
 /** A start shows the splash first; in the browser only the root path does. */
 function startsWithSplash(): boolean {
   return Platform.OS !== 'web' || typeof window === 'undefined' || window.location.pathname === '/';
 }
 
-/** The app root: the one app-wide controller above every screen, the splash, the stack and the hosts. */
+/** The app root: the one app-wide controller above every screen, the splash, then the stack and the hosts. */
 export function MyApp(props: { globalBloc: GlobalBloc }): React.JSX.Element {
-  const [splash, setSplash] = useState(startsWithSplash);
-  const [afterSplash, setAfterSplash] = useState(false);
+  const [startedWithSplash] = useState(startsWithSplash);
+  const [splash, setSplash] = useState(startedWithSplash);
+  // Once its code is in, the shell is drawn hidden behind the splash, its
+  // start-up work held back until it shows: giving way is then one frame.
+  const [shellBehind, setShellBehind] = useState(false);
+  const prepareShell = () => {
+    Nav.leaveSplash();
+    setShellBehind(true);
+  };
   const leaveSplash = () => {
     Nav.leaveSplash();
-    setAfterSplash(true);
     setSplash(false);
   };
   return (
@@ -35,10 +39,12 @@ export function MyApp(props: { globalBloc: GlobalBloc }): React.JSX.Element {
       <SafeAreaProvider>
         <ErrorBoundary>
           <View style={styles.root}>
-            {splash ? <SplashScreen onDone={leaveSplash} /> : <AppNavigator afterSplash={afterSplash} />}
-            <OverlayHost />
-            <DialogHost />
-            <BannerHost />
+            {!splash || shellBehind ? (
+              <Activity mode={splash ? 'hidden' : 'visible'}>
+                <AppShell afterSplash={startedWithSplash} />
+              </Activity>
+            ) : null}
+            {splash ? <SplashScreen onDone={leaveSplash} onPagesLoaded={prepareShell} /> : null}
           </View>
         </ErrorBoundary>
       </SafeAreaProvider>

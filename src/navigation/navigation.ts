@@ -47,7 +47,7 @@ export const Nav = {
     if (!navigator?.isReady()) return [];
     return (navigator.getRootState()?.routes ?? []).map((route) => route.name);
   },
-  /** The splash has put the shell in its place (the browser's root path then means the shell). */
+  /** The shell has taken the splash's place, or stands ready behind it (the browser's root path then means the shell). */
   leaveSplash(): void {
     splashDone = true;
   },

@@ -1,4 +1,5 @@
 import { Config } from '../settings/config';
+import { afterSharedCode } from './shared_code';
 
 /**
  * Test builds only: lets the browser flows put data where only other screens
@@ -10,17 +11,17 @@ export function installTestHooks(): void {
   if (!Config.e2eHooks) return;
   (globalThis as { __vemiTest?: object }).__vemiTest = {
     async saveTagline(tanggal: string, tagline: string) {
-      const { DatabaseHelper, TaglineClass } = await import('../local_database/database_helper');
+      const { DatabaseHelper, TaglineClass } = await afterSharedCode(() => import('../local_database/database_helper'));
       return new DatabaseHelper().saveTagline(new TaglineClass(tanggal, tagline));
     },
     /** Opens a named page on top of the current one. */
     async open(name: string, params?: object) {
-      const { Nav } = await import('../navigation/navigation');
+      const { Nav } = await afterSharedCode(() => import('../navigation/navigation'));
       Nav.push(name, params);
     },
     /** Opens a booking step with a fresh record filled from `fill`; the record stays readable in `bookingRecords`. */
     async openBookingStep(name: string, fill: object) {
-      const [{ Nav }, { PilihanJadwal }] = await Promise.all([import('../navigation/navigation'), import('../modals/pilihan_jadwal')]);
+      const [{ Nav }, { PilihanJadwal }] = await afterSharedCode(() => Promise.all([import('../navigation/navigation'), import('../modals/pilihan_jadwal')]));
       const record = Object.assign(new PilihanJadwal(), fill);
       bookingRecords.push(record);
       Nav.push(name, { pilihanJadwal: record });

@@ -3,29 +3,24 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { preloadScreens } from '../../navigation/lazy_screen';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
+import { afterSharedCode } from '../../platform/shared_code';
 import { SPLASH_MS } from './splash_look';
 import { GrowingLogo, TaglineShimmer } from './splash_visuals';
 
-const TAGLINE_FALLBACK_MS = 400;
+// A picture that never reports still lets the rest load after this.
+const LOGO_FALLBACK_MS = 1000;
 
 /** The first screen: the growing logo and the newest tagline for 3 seconds, then the shell. */
-export function SplashScreen(props: { onDone?: () => void }): React.JSX.Element {
+export function SplashScreen(props: { onDone?: () => void; onPagesLoaded?: () => void }): React.JSX.Element {
   const [tagline, setTagline] = useState('');
-  const askTagline = useRef<() => void>(() => undefined);
+  const logoLoaded = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     let alive = true;
-    // The pages load once the logo is up, so the shell opens at once.
-    const preload = setTimeout(() => void preloadScreens().catch(() => undefined), 500);
     const done = props.onDone ?? (() => Nav.replace(Routes.beranda));
     const timer = setTimeout(done, SPLASH_MS);
-    // The database code loads once the logo's picture is in, so it does not
-    // hold up the first frame; a picture that never reports still lets it load.
-    let asked = false;
-    const readTagline = () => {
-      if (asked || !alive) return;
-      asked = true;
-      import('../../local_database/database_helper')
+    const readTagline = () =>
+      afterSharedCode(() => import('../../local_database/database_helper'))
         .then(({ DatabaseHelper }) => new DatabaseHelper().getTagline())
         .then((rows) => {
           if (alive && rows.length > 0) setTagline(rows[0].tagline);
@@ -33,15 +28,27 @@ export function SplashScreen(props: { onDone?: () => void }): React.JSX.Element 
         .catch(() => {
           // No tagline then; the shell still opens on time.
         });
+    // The database code and the pages load once the logo is drawn, so that
+    // nothing holds up its first frame; then the shell opens at once.
+    let started = false;
+    const afterLogo = () => {
+      if (started || !alive) return;
+      started = true;
+      void readTagline();
+      preloadScreens()
+        .then(() => {
+          if (alive) props.onPagesLoaded?.();
+        })
+        .catch(() => undefined);
     };
-    askTagline.current = readTagline;
-    const fallback = setTimeout(readTagline, TAGLINE_FALLBACK_MS);
+    // Its picture is in: the frame that draws it comes next, then the turn after it.
+    logoLoaded.current = () => requestAnimationFrame(() => setTimeout(afterLogo, 0));
+    const fallback = setTimeout(afterLogo, LOGO_FALLBACK_MS);
     return () => {
       alive = false;
       clearTimeout(timer);
-      clearTimeout(preload);
       clearTimeout(fallback);
-      askTagline.current = () => undefined;
+      logoLoaded.current = () => undefined;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -49,7 +56,7 @@ export function SplashScreen(props: { onDone?: () => void }): React.JSX.Element 
   return (
     <View style={styles.screen}>
       <View style={styles.centre}>
-        <GrowingLogo onLoad={() => askTagline.current()} />
+        <GrowingLogo onLoad={() => logoLoaded.current()} />
         {tagline ? <TaglineShimmer text={tagline} /> : null}
       </View>
       <View style={styles.bottom}>
