@@ -43,7 +43,8 @@ export const SAMPLE_USER = {
   alamat: 'Jl. Contoh No. 1',
   golongan_darah: 'O',
   family_id: '0',
-  status_family: null,
+  // The service's family lists name the holder first, as himself.
+  status_family: 'Diri Sendiri',
   last_login: '2024-01-15 08:30:00',
   data_minimal: '1',
   daftar_online: '1',

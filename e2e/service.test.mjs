@@ -17,6 +17,8 @@ import {
   SAMPLE_RESET_TOKEN,
   SAMPLE_USER,
 } from './sample_data.mjs';
+import { DRIVE_THRU_UNITS, practiceDay, weekdayCode } from './sample/booking.mjs';
+import { jakartaToday } from './sample/appointments.mjs';
 import { startSampleService } from './sample_service.mjs';
 import { testSettings } from './settings.mjs';
 
@@ -313,6 +315,90 @@ describe('registration sample', () => {
     assert.equal((await register(SAMPLE_LINKING)).json.kirim_token, false);
     service.reset();
     assert.equal((await signIn(SAMPLE_LINKING)).json.process, false);
+  });
+});
+
+describe('the sample hospital holds together', () => {
+  const addDays = (tanggal, days) => new Date(Date.parse(`${tanggal}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+  const counts = async () => (await call('POST', 'profile/message/count', { form: [['family_id', SAMPLE_USER.family_id]] })).json;
+
+  it('lists the holder first in his own family, as himself, so he can book for himself', async () => {
+    const token = await fetchToken();
+    const { json } = await call('GET', `profile/detail?id=${SAMPLE_USER.id}`, { token });
+    assert.equal(json.family[0].id, SAMPLE_USER.id);
+    assert.equal(json.family[0].nama_lengkap, SAMPLE_USER.nama_lengkap);
+    assert.equal(json.family[0].status_family, json.users.status_family);
+    assert.ok(json.family.length > 1);
+  });
+
+  it('files a booking in the open list, and a cancellation takes it out again', async () => {
+    const token = await fetchToken();
+    const tanggal = practiceDay('DR002');
+    const form = [['cara_bayar', 'L1'], ['kodedokter', 'DR002'], ['kodebagian', 'PANA'], ['tanggal', `${tanggal} `], ['jam', '09:30'], ['pasien_id', String(SAMPLE_USER.id)], ['kodept', 'UMUM']];
+    const created = await call('POST', 'appointment/create', { token, form });
+    const kode = created.json.kode_appointment;
+    const openList = async () => (await call('POST', 'appointment/open', { token, form: [['id', '7']] })).json.open;
+    const filed = (await openList()).find((record) => record.kode_appointment === kode);
+    assert.deepEqual([filed.tanggal, filed.jam, filed.nama_lengkap, filed.kodedokter], [tanggal, '09:30', SAMPLE_USER.nama_lengkap, 'DR002']);
+    await call('POST', 'appointment/delete', { token, form: [['kode_appointment', kode], ['id_pasien', String(SAMPLE_USER.id)]] });
+    assert.equal((await openList()).some((record) => record.kode_appointment === kode), false);
+  });
+
+  it('counts the unread messages, one fewer once one is read', async () => {
+    const token = await fetchToken();
+    const { pesan } = (await call('POST', 'profile/message/list', { token, form: [['family_id', '0']] })).json;
+    const unread = pesan.filter((message) => message.is_read === '0');
+    assert.equal((await counts()).total_message, String(unread.length));
+    await call('POST', 'profile/message/readed', { token, form: [['id', String(unread[0].id)]] });
+    assert.equal((await counts()).total_message, String(unread.length - 1));
+  });
+
+  it('a paid gateway order leaves the unpaid list and the badge', async () => {
+    const token = await fetchToken();
+    const unpaid = async () => (await call('POST', 'profile/unpaid_payment_gateway', { token, form: [['id', String(SAMPLE_USER.id)]] })).json.unpaid;
+    const [order] = await unpaid();
+    assert.equal((await counts()).unpaid_payment, '1');
+    const paid = await fetch(new URL(`gateway/paid/${order.kode_appointment}?metode=va_bca`, service.url));
+    assert.equal(paid.status, 200);
+    assert.deepEqual(await unpaid(), []);
+    assert.equal((await counts()).unpaid_payment, '0');
+  });
+
+  it('a self-pay drive-thru booking at a gateway unit is in the open list and waits for its payment', async () => {
+    const token = await fetchToken();
+    const [lab] = DRIVE_THRU_UNITS;
+    const tanggal = addDays(jakartaToday(), 3);
+    const exams = (await call('POST', 'jadwal_dokter/appointment_khusus_pmr', { token, form: [['kodebagian', lab.KDSPESIAL]] })).json.appointment_khusus_pmr;
+    const slots = (await call('POST', 'jadwal_dokter/slot_penunjang', { token, form: [['kdspesial', lab.KDSPESIAL], ['tanggal', `${tanggal} `]] })).json.slot_penunjang;
+    assert.ok(exams.length > 0 && slots.length > 0, 'the unit answers under its own code');
+    const slot = slots.find((candidate) => candidate.available === 'OPEN');
+    const body = {
+      tanggal: `${tanggal} `, kodebagian: lab.KDSPESIAL, pasien_id: '21', urutan: String(slot.urutan), kodept: 'UMUM', namabagian: lab.NMSPESIAL, kodepmr: exams[0].KODEPMR, jam: slot.time,
+      nama_pasien: '', namapt: 'UMUM / Pribadi', cara_bayar: 'L1', firebase_token: '', kodedokter: lab.kodedokter, khusus: '1', payment_gateway: '1', status_payment_gateway: '1',
+    };
+    const { json } = await call('POST', 'appointment/create', { token, form: Object.entries(body) });
+    const kode = json.appointment.kode_appointment;
+    const open = (await call('POST', 'appointment/open', { token, form: [['id', '7']] })).json.open;
+    assert.ok(open.some((record) => record.kode_appointment === kode && record.nama_lengkap === 'Ani Santoso'));
+    const unpaid = (await call('POST', 'profile/unpaid_payment_gateway', { token, form: [['id', String(SAMPLE_USER.id)]] })).json.unpaid;
+    assert.ok(unpaid.some((order) => order.kode_appointment === kode && order.namapmr === exams[0].NAMAPMR));
+  });
+
+  it('offers no slot on a past day or on a day the doctor does not practise', async () => {
+    const token = await fetchToken();
+    const slotsOn = async (tanggal) => (await call('POST', 'jadwal_dokter/detail', { token, form: [['tanggal', `${tanggal} `], ['kdspesial', 'ANA'], ['kodedokter', 'DR002']] })).json.jadwal;
+    const practice = practiceDay('DR002');
+    const days = service.state.doctors.find((doctor) => doctor.KODEDOKTER === 'DR002').days;
+    let off = addDays(practice, 1);
+    while (days.includes(weekdayCode(off))) off = addDays(off, 1);
+    let past = addDays(jakartaToday(), -1);
+    while (!days.includes(weekdayCode(past))) past = addDays(past, -1);
+    assert.ok((await slotsOn(practice)).length > 0);
+    assert.ok((await slotsOn(practice)).every((slot) => slot.kode_hari === weekdayCode(practice)));
+    assert.deepEqual(await slotsOn(off), []);
+    assert.deepEqual(await slotsOn(past), []);
+    const unitSlots = (await call('POST', 'jadwal_dokter/slot_penunjang', { token, form: [['kdspesial', DRIVE_THRU_UNITS[0].KDSPESIAL], ['tanggal', `${addDays(jakartaToday(), -1)} `]] })).json;
+    assert.deepEqual(unitSlots.slot_penunjang, []);
   });
 });
 

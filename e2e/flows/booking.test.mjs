@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
+import { practiceDay } from '../sample/booking.mjs';
 import { testSettings } from '../settings.mjs';
+import { expectGradientBar } from './page_bar.mjs';
 
 const { flow } = useFlows();
 
@@ -29,12 +31,8 @@ async function openGrid(page, open) {
 
 const posted = (service, path) => service.requests.filter((request) => request.method === 'POST' && request.path === path);
 
-/** A day of next month that has slots in the sample (not the 13th or 14th), as the date field takes it. */
-function bookingDay(day = 20) {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth() + 1, day);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
+/** dr. Budi Wijaya's `nth` coming practice day with slots in the sample, as the date field takes it. */
+const bookingDay = (nth = 1) => practiceDay('DR002', nth);
 
 async function pickDate(page, day) {
   await page.getByTestId('booking-date-input').fill(day, { timeout: 10_000 });
@@ -138,19 +136,53 @@ flow('signed in, self-pay: day, slots, the owner, the kind, the consent check an
   assert.equal(posted(service, 'appointment/create').length, 1);
 });
 
+flow('the holder books for himself, first in his family list; the slot screen\'s and the confirmation\'s bars show their gradient; the booking is then open', async ({ page, context, open, service }) => {
+  await seed(context, service, { signedIn: true });
+  const grid = await openGrid(page, open);
+  await openDoctor(page, grid);
+  const day = bookingDay();
+  await startBooking(page, day);
+  await exactText(page, '(On The Spot Slot)').waitFor({ timeout: 10_000 });
+  await expectGradientBar(page, 'the slot screen');
+  await page.getByText('Book', { exact: true }).first().click();
+
+  // The patient choice lists the service's family list: the holder himself first, then his relatives.
+  await exactText(page, 'Ani Santoso').waitFor({ timeout: 10_000 });
+  const holder = exactText(page, SAMPLE_USER.nama_lengkap);
+  assert.ok((await holder.boundingBox()).y < (await exactText(page, 'Ani Santoso').boundingBox()).y, 'the holder is not listed first');
+  await holder.click();
+  await exactText(page, 'Datang Ke Rumah Sakit').click({ timeout: 15_000 });
+  await exactText(page, 'Pilih Appointment Datang Langsung ke RS').click();
+  await exactText(page, 'BOOKING APPOINTMENT').waitFor({ timeout: 15_000 });
+  await expectGradientBar(page, 'the confirmation');
+  await exactText(page, 'BOOKING APPOINTMENT').click();
+  const created = Object.fromEntries((await service.waitForRequest({ method: 'POST', path: 'appointment/create' })).form);
+  assert.equal(created.pasien_id, String(SAMPLE_USER.id));
+  await exactText(page, 'Booking Appointment Berhasil!').waitFor({ timeout: 10_000 });
+  await exactText(page, 'OK').click();
+  await page.getByTestId('beranda').waitFor({ timeout: 15_000 });
+
+  const seen = service.requests.length;
+  await page.getByTestId('tab-button-1').click();
+  await exactText(page, 'Open Appointment').click({ timeout: 20_000 });
+  await service.waitForRequest((r) => r.path === 'appointment/open' && service.requests.indexOf(r) >= seen, { timeout: 10_000 });
+  await exactText(page, 'dr. Budi Wijaya').waitFor({ timeout: 10_000 });
+});
+
 flow('signed in: a refused booking, a drive-thru slot\'s kinds and "Ganti dokter"', async ({ page, context, open, service }) => {
   await seed(context, service, { signedIn: true });
   service.state.family = [];
   const grid = await openGrid(page, open);
   await openDoctor(page, grid);
-  await startBooking(page, bookingDay(21));
+  // A Tuesday: dr. Budi Wijaya and dr. Joko Kusuma both practise.
+  await startBooking(page, practiceDay(['DR002', 'DR030']));
 
   await exactText(page, 'Ganti dokter').click({ timeout: 10_000 });
   const change = await service.waitForRequest({ method: 'GET', path: 'jadwal_dokter/dokter_by_spesialis' });
   assert.equal(change.path, 'jadwal_dokter/dokter_by_spesialis?kdspesial=ANA');
-  await page.getByTestId('ganti-dokter').getByText('dr. Fajar Pratama', { exact: true }).click({ timeout: 10_000 });
-  await service.waitForRequest((r) => r.path === 'jadwal_dokter/detail' && r.form[2][1] === 'DR016', { timeout: 10_000 });
-  await page.getByTestId('slot-header').getByText('dr. Fajar Pratama', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('ganti-dokter').getByText('dr. Joko Kusuma', { exact: true }).click({ timeout: 10_000 });
+  await service.waitForRequest((r) => r.path === 'jadwal_dokter/detail' && r.form[2][1] === 'DR030', { timeout: 10_000 });
+  await page.getByTestId('slot-header').getByText('dr. Joko Kusuma', { exact: true }).waitFor({ timeout: 10_000 });
 
   // The last open slot is a drive-thru one.
   await exactText(page, '(Drive Thru) ').waitFor({ timeout: 10_000 });

@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_FAMILY } from '../sample/account.mjs';
+import { practiceDay } from '../sample/booking.mjs';
 import { SAMPLE_BPJS, SAMPLE_INHEALTH, SAMPLE_STORED } from '../sample/guarantor.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { PNG_SIGNATURE, choosePicture, giveConsent, pngBytes, requestsTo } from './guarantor_steps.mjs';
@@ -17,12 +18,8 @@ const PNG_URL = 'data:image/png;base64,';
 const [ANI, , SLAMET] = SAMPLE_FAMILY;
 const OWNER = { id: SAMPLE_USER.id, name: SAMPLE_USER.nama_lengkap };
 
-/** A day of next month with slots in the sample (not the 13th or 14th), as the date field takes it. */
-function bookingDay(day = 20) {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth() + 1, day);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
+/** dr. Budi Wijaya's `nth` coming practice day with slots in the sample, as the date field takes it. */
+const bookingDay = (nth = 1) => practiceDay('DR002', nth);
 
 /** Signed in, the shell's tab 1, "Anak", dr. Budi Wijaya, "Appointment", a day and the guarantor: the slot list. */
 async function toSlots({ page, context, open, service }, day, guarantor) {
@@ -297,7 +294,7 @@ function assertForm(actual, expected) {
 
 flow('back from the summary over the consent finds the identity-card sheet again; its second summary books once, with both pictures', async (run) => {
   const { page, service } = run;
-  const day = bookingDay(22);
+  const day = bookingDay(3);
   await toSlots(run, day, 'Pribadi/Umum');
   await page.getByText('Book', { exact: true }).first().click();
   await exactText(page, ANI.nama_lengkap).click({ timeout: 15_000 });

@@ -1,34 +1,25 @@
 import assert from 'node:assert/strict';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
-import { DRIVE_THRU_KEYS, DRIVE_THRU_UNITS } from '../sample/drive_thru.mjs';
+import { DRIVE_THRU_KEYS } from '../sample/drive_thru.mjs';
+import { jakartaToday } from '../sample/appointments.mjs';
 import { signedIn } from './signed_in.mjs';
 
 const { flow } = useFlows();
 
 const posted = (service, path) => service.requests.filter((r) => r.method === 'POST' && r.path === path);
 
-/**
- * The appointment tab's grid with the drive-thru units (the home grid is left
- * as it is). The grid asks with its own headers only, which the sample service
- * does not take, so the browser answers it here.
- */
-async function withDriveThruTiles(page) {
-  const spesial = DRIVE_THRU_UNITS.map(({ KDSPESIAL, NMSPESIAL, vemi_urutan, DRIVETHRU, TITLE }) => ({ KDSPESIAL, NMSPESIAL, vemi_urutan, DRIVETHRU, TITLE }));
-  await page.route('**/mobile/v1/jadwal_dokter', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: true, process: true, message: 'Data ditemukan', detail: '', spesial }) }),
-  );
-}
+/** A week from today: the units take no booking for a past day. */
+const DAY = new Date(Date.parse(`${jakartaToday()}T00:00:00Z`) + 7 * 86_400_000).toISOString().slice(0, 10);
 
 /** From the shell through the five steps to the booking press. */
 async function bookDriveThru({ page, context, open, service }, { tile, examination, guarantor }) {
   await signedIn(context, service.issueToken(SAMPLE_USER.id));
-  await withDriveThruTiles(page);
   await open('/beranda');
   await page.getByTestId('curved-tab-bar').waitFor({ timeout: 20_000 });
   await page.getByTestId('tab-button-1').click();
   await page.getByText(tile).first().click({ timeout: 20_000 });
-  await page.getByTestId('booking-date-input').fill('2026-07-14');
+  await page.getByTestId('booking-date-input').fill(DAY);
   await exactText(page, 'OK').click();
 
   await exactText(page, 'Pilih Pemeriksaan').waitFor({ timeout: 15_000 });
@@ -39,7 +30,7 @@ async function bookDriveThru({ page, context, open, service }, { tile, examinati
 
   await exactText(page, 'Pilih Slot').waitFor({ timeout: 15_000 });
   const slotRequest = await service.waitForRequest({ method: 'POST', path: 'jadwal_dokter/slot_penunjang' });
-  assert.deepEqual(slotRequest.form, [['kdspesial', unit], ['tanggal', '2026-07-14 ']]);
+  assert.deepEqual(slotRequest.form, [['kdspesial', unit], ['tanggal', `${DAY} `]]);
   await page.getByTestId('dt-slot-booked').first().waitFor();
   await exactText(page, 'Booked').first().click({ force: true });
   await page.getByTestId('dt-slot-booked').first().click({ force: true });
@@ -48,7 +39,7 @@ async function bookDriveThru({ page, context, open, service }, { tile, examinati
   await page.getByTestId('dt-slot-open').first().click();
 
   await exactText(page, 'Pilih Pasien').waitFor({ timeout: 15_000 });
-  // The sample account has members, so they are listed in place of the owner.
+  // The account's family list: the holder first, then his relatives.
   await exactText(page, 'Ani Santoso').click();
 
   await exactText(page, 'Pilih Penjamin').waitFor({ timeout: 15_000 });
@@ -56,14 +47,14 @@ async function bookDriveThru({ page, context, open, service }, { tile, examinati
 
   await exactText(page, 'Konfirmasi').waitFor({ timeout: 15_000 });
   for (const label of ['Pasien', 'Bagian', 'Tanggal', 'Jam', 'Penjamin']) await exactText(page, label).waitFor();
-  assert.equal(await page.getByTestId('dt-summary-Tanggal').innerText(), '2026-07-14');
+  assert.equal(await page.getByTestId('dt-summary-Tanggal').innerText(), DAY);
   await exactText(page, 'BOOKING APPOINTMENT').click();
   const booking = await service.waitForRequest({ method: 'POST', path: 'appointment/create' });
   assert.deepEqual(booking.form.map(([key]) => key), DRIVE_THRU_KEYS);
   const body = Object.fromEntries(booking.form);
   assert.equal(body.khusus, '1');
   assert.equal(body.firebase_token, '');
-  assert.equal(body.tanggal, '2026-07-14 ');
+  assert.equal(body.tanggal, `${DAY} `);
   assert.equal(body.pasien_id, '21');
   assert.ok(booking.headers['x-token']);
   return body;

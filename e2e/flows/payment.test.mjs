@@ -55,6 +55,26 @@ flow('an unpaid order opens the gateway page, which gets no app header; a droppe
   assert.equal(orders(service).length, 3);
 });
 
+flow('an order paid on the gateway page is out of the payment list at its next opening, and out of the badge', async ({ page, context, open, service }) => {
+  await openShell(page, context, open, service);
+  assert.equal(await page.getByTestId('shell-payments-badge').innerText({ timeout: 15_000 }), '1');
+  await page.getByTestId('shell-payments').click();
+  await exactText(page, 'Drive Thru Laboratorium').click({ timeout: 15_000 });
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('Bayar dengan Virtual Account').click({ timeout: 15_000 });
+  await frame.getByText('Pembayaran diterima').waitFor({ timeout: 15_000 });
+
+  const seen = service.requests.length;
+  await open('/payment_list');
+  await exactText(page, 'Tidak ada data payment order').waitFor({ timeout: 20_000 });
+  assert.ok(service.requests.slice(seen).some((r) => r.path === 'profile/unpaid_payment_gateway'), 'the list was not asked again');
+  assert.equal(await exactText(page, 'Drive Thru Laboratorium').count(), 0);
+  await open('/beranda');
+  await service.waitForRequest((r) => r.path === 'profile/message/count' && service.requests.indexOf(r) >= seen, { timeout: 15_000 });
+  await page.getByTestId('shell-messages-badge').waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByTestId('shell-payments-badge').count(), 0, 'the paid order still counts');
+});
+
 flow('vouchers: the list, the detail, the QR dialog and the promotion behind it', async ({ page, context, open, service }) => {
   await openShell(page, context, open, service);
   await exactText(page, 'Voucher').click();

@@ -36,7 +36,8 @@ flow('signed in: one count under the client code, badges, messages, the tabs, an
   await openShell(page, open);
 
   await page.getByTestId('shell-messages-badge').waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByTestId('shell-messages-badge').innerText(), '3');
+  // One of the sample's three messages is unread.
+  assert.equal(await page.getByTestId('shell-messages-badge').innerText(), '1');
   assert.equal(await page.getByTestId('shell-payments-badge').innerText(), '1');
   const [count, ...more] = countRequests(service);
   assert.deepEqual(more, [], 'the shell counted more than once');

@@ -42,8 +42,16 @@ const ACCESS_TEXTS = {
     '<p><b>Nomor pasien belum terdaftar.</b></p><p>Silakan verifikasi nomor pasien terlebih dahulu untuk meminta akses data medis.</p>',
 };
 
+const FAMILY_KEYS = ['id', 'nopasien', 'email', 'nama_lengkap', 'gender', 'tgl_lahir', 'data_minimal', 'no_telp', 'status_family', 'avatar', 'password', 'akses_data_medis'];
+
+/** The holder's entry of his own family list, from his current record. */
+export function holderEntry(user) {
+  return Object.fromEntries(FAMILY_KEYS.map((key) => [key, user[key] ?? null]));
+}
+
 export function extendState(state) {
-  state.family = structuredClone(SAMPLE_FAMILY);
+  // As on the service, the holder heads his own family list.
+  state.family = [holderEntry(state.user), ...structuredClone(SAMPLE_FAMILY)];
   state.patients = structuredClone(SAMPLE_PATIENTS);
   state.nextFamilyId = 31;
   // Where the new-patient form lives on this service (its own module may move it).
@@ -98,7 +106,8 @@ function profileDetail(request, state) {
     detail: '',
     webview: `http://${host}${state.newPatientFormPath}`,
     ...ACCESS_TEXTS,
-    family: state.family,
+    // The holder's entry follows his record (a confirmed number, a new name).
+    family: state.family.map((member) => (member.id === state.user.id ? holderEntry(state.user) : member)),
     users,
   });
 }
@@ -252,6 +261,11 @@ function dokumenStore(request, state) {
   const image = field(request, 'image');
   if (image !== undefined) doc.image_base64 = image;
   return sampleData.json({ status: true, message: 'Dokumen penjamin tersimpan.', detail: 'Data kartu peserta sudah diperbarui' });
+}
+
+/** The messages not yet read: the shell's badge counts them. */
+export function unreadCount(state) {
+  return (state.messages ?? []).filter((message) => message.is_read === '0').length;
 }
 
 function messageList(request, state) {

@@ -56,6 +56,13 @@ export function extendState(state) {
   state.checkIn?.registered.set('APP-3001', 'RJ2401150031');
 }
 
+/** Files a booking made through the app in the open list, where the patient finds it next. */
+export function fileBooking(state, fields) {
+  const record = appointment({ created_at: new Date().toISOString().slice(0, 19).replace('T', ' '), ...fields });
+  state.appointmentLists.open.push(record);
+  return record;
+}
+
 function list(kind) {
   return (request, state) => sampleData.json({ status: true, process: true, message: 'Data ditemukan', open: state.appointmentLists[kind] });
 }

@@ -7,6 +7,7 @@
 
 import * as sampleData from '../sample_data.mjs';
 import * as dashboard from './dashboard.mjs';
+import * as appointments from './appointments.mjs';
 
 /** The one request that the service takes without the client code: the tab's specialty list. */
 export function passesHeaderCheck(request) {
@@ -19,7 +20,18 @@ export function passesHeaderCheck(request) {
   );
 }
 
-/** The specialties of the appointment tab: the general clinic, twelve more, and two drive-thru units. */
+/**
+ * The drive-thru units: tiles of the appointment tab's grid (DRIVETHRU not
+ * "0") whose codes the drive-thru endpoints answer under.
+ */
+export const DRIVE_THRU_UNITS = [
+  // Self-pay here goes to the gateway at once.
+  { KDSPESIAL: 'DTL', NMSPESIAL: 'Drive Thru Laboratorium', vemi_urutan: '20', DRIVETHRU: '1', TITLE: null, payment_gateway: '1', status_payment_gateway: '1', kodedokter: 'DR-LAB-01' },
+  // Self-pay here is asked first.
+  { KDSPESIAL: 'DTR', NMSPESIAL: 'Drive Thru Radiologi', vemi_urutan: '21', DRIVETHRU: '1', TITLE: null, payment_gateway: '1', status_payment_gateway: '0', kodedokter: 'DR-RAD-02' },
+];
+
+/** The specialties of the appointment tab: the general clinic, twelve more, and the drive-thru units. */
 export const BOOKING_SPECIALTIES = [
   ['01', 'Umum', null, 'Klinik'],
   ['ANA', 'Anak', 'anak.png'],
@@ -35,16 +47,14 @@ export const BOOKING_SPECIALTIES = [
   ['PAR', 'Paru', 'paru.png'],
   ['ORT', 'Orthopedi dan Traumatologi', 'ortho.png'],
   ['PSI', 'Psikiatri', null],
-  ['DT1', 'Drive Thru Laboratorium', null, null, '1'],
-  ['DT2', 'Drive Thru Swab Antigen', null, null, '1'],
-].map(([KDSPESIAL, NMSPESIAL, ICON, TITLE = null, DRIVETHRU = '0'], index) => ({
+].map(([KDSPESIAL, NMSPESIAL, ICON, TITLE = null], index) => ({
   KDSPESIAL,
   NMSPESIAL,
   ICON,
   vemi_urutan: String(index + 1),
-  DRIVETHRU,
+  DRIVETHRU: '0',
   TITLE,
-}));
+})).concat(DRIVE_THRU_UNITS.map(({ KDSPESIAL, NMSPESIAL, vemi_urutan, DRIVETHRU, TITLE }) => ({ KDSPESIAL, NMSPESIAL, ICON: null, vemi_urutan, DRIVETHRU, TITLE })));
 
 const FIRST_NAMES = ['Ani', 'Budi', 'Citra', 'Dewi', 'Eko', 'Fajar', 'Gita', 'Hani', 'Indra', 'Joko'];
 const LAST_NAMES = ['Wijaya', 'Pratama', 'Kusuma', 'Lestari'];
@@ -131,7 +141,36 @@ function clinics(request, state) {
   return sampleData.json({ status: true, process: true, message: 'Data ditemukan', detail: '', poli: doctor ? clinicsOf(doctor) : [] });
 }
 
-/** A leave falls on every 13th, and the 14th has no slot; other days have one slot of each state. */
+/** The weekday code of a "yyyy-MM-dd" date: "1" Sunday to "7" Saturday. */
+export function weekdayCode(tanggal) {
+  return String(new Date(`${tanggal}T00:00:00Z`).getUTCDay() + 1);
+}
+
+/** Whether the hospital takes bookings for `tanggal`: a well-formed date, today or later. */
+export function bookable(tanggal) {
+  return /^\d{4}-\d{2}-\d{2}$/.test(tanggal) && tanggal >= appointments.jakartaToday();
+}
+
+/**
+ * The `nth` (from 1) day after today on which the doctor (or each of a list of
+ * doctors) practises, skipping the 13th (a leave) and the 14th (no slot), as
+ * the date field takes it.
+ */
+export function practiceDay(kodedokter, nth = 1, doctors = sampleDoctors()) {
+  const codes = [kodedokter].flat();
+  const practising = (day) => codes.every((code) => doctors.find((candidate) => candidate.KODEDOKTER === code).days.includes(day));
+  const date = new Date(`${appointments.jakartaToday()}T00:00:00Z`);
+  for (let found = 0; ; ) {
+    date.setUTCDate(date.getUTCDate() + 1);
+    const tanggal = date.toISOString().slice(0, 10);
+    if (practising(weekdayCode(tanggal)) && ![13, 14].includes(date.getUTCDate()) && ++found === nth) return tanggal;
+  }
+}
+
+/**
+ * A leave falls on every 13th, and the 14th has no slot; a past date and a day
+ * without practice have none either. Other days have one slot of each state.
+ */
 const SLOT_STATES = ['BOOKED', 'ONTHESPOT', 'RUNING', 'OPEN', 'OPEN', 'OPEN'];
 
 function slots(request, state) {
@@ -146,14 +185,16 @@ function slots(request, state) {
   if (day === 13) {
     return sampleData.json({ ...reply, dokter_cuti: { id: 1, id_cuti: 'C1', tanggal, kodedokter: doctor.KODEDOKTER, keterangan: 'Cuti' }, jadwal: [] });
   }
-  if (day === 14) return sampleData.json({ ...reply, message: 'Dokter tidak praktek pada tanggal ini', jadwal: [] });
+  if (day === 14 || !bookable(tanggal) || !doctor.days.includes(weekdayCode(tanggal))) {
+    return sampleData.json({ ...reply, message: 'Dokter tidak praktek pada tanggal ini', jadwal: [] });
+  }
   const jadwal = SLOT_STATES.map((available, index) => ({
     time: `${String(8 + Math.floor(index / 2)).padStart(2, '0')}:${index % 2 ? '30' : '00'}`,
     kodebagian: clinic.KODEBAGIAN,
     kodedokter: doctor.KODEDOKTER,
     namabagian: clinic.NAMABAGIAN,
     tanggal,
-    kode_hari: '2',
+    kode_hari: weekdayCode(tanggal),
     allow_bpjs: '1',
     urutan: index + 1,
     available,
@@ -181,9 +222,28 @@ function kinds(request, state) {
   });
 }
 
+/** The account's person booked for: the holder or one of his family. */
+export function bookedPerson(state, pasienId) {
+  if (String(state.user.id) === pasienId) return state.user;
+  return state.family.find((member) => String(member.id) === pasienId) ?? null;
+}
+
 function createAppointment(request, state) {
   state.bookings.push(request.form);
   const code = `APT-${String(1000 + state.bookings.length)}`;
+  const form = Object.fromEntries(request.form);
+  const doctor = state.doctors.find((candidate) => candidate.KODEDOKTER === form.kodedokter);
+  const person = bookedPerson(state, form.pasien_id);
+  if (doctor && person) {
+    const clinic = clinicsOf(doctor).find((candidate) => candidate.KODEBAGIAN === form.kodebagian) ?? clinicsOf(doctor)[0];
+    const spesial = BOOKING_SPECIALTIES.find((candidate) => candidate.KDSPESIAL === doctor.KDSPESIAL);
+    appointments.fileBooking(state, {
+      id_pasien: form.pasien_id, kode_appointment: code, token: `TKN-${code.slice(4)}`, kodedokter: doctor.KODEDOKTER, namadokter: doctor.NAMADOKTER,
+      tanggal: (form.tanggal ?? '').trim(), namabagian: clinic.NAMABAGIAN, kodebagian: clinic.KODEBAGIAN, jam: form.jam ?? '', urut: String(state.bookings.length),
+      nmspesial: spesial.NMSPESIAL, nama_lengkap: person.nama_lengkap, nopasien: person.nopasien ?? '', no_polis: form.no_polis ?? '', keterangan: 'Reguler',
+      cara_bayar: form.cara_bayar ?? 'L1', kodept: form.kodept ?? '', namapt: form.cara_bayar === 'L1' ? 'Pribadi' : (form.kodept ?? ''), avatar: doctor.AVATAR ?? '',
+    });
+  }
   return sampleData.json({ status: true, code: '200', message: `Appointment anda berhasil dibuat dengan kode ${code}`, detail: '', kode_appointment: code });
 }
 

@@ -4,14 +4,10 @@
 
 import * as sampleData from '../sample_data.mjs';
 import * as booking from './booking.mjs';
+import * as appointments from './appointments.mjs';
 
-/** The drive-thru units as specialties of the grid (DRIVETHRU not "0"). */
-export const DRIVE_THRU_UNITS = [
-  // Self-pay here goes to the gateway at once.
-  { KDSPESIAL: 'DTL', NMSPESIAL: 'Drive Thru Laboratorium', vemi_urutan: '20', DRIVETHRU: '1', TITLE: null, payment_gateway: '1', status_payment_gateway: '1', kodedokter: 'DR-LAB-01' },
-  // Self-pay here is asked first.
-  { KDSPESIAL: 'DTR', NMSPESIAL: 'Drive Thru Radiologi', vemi_urutan: '21', DRIVETHRU: '1', TITLE: null, payment_gateway: '1', status_payment_gateway: '0', kodedokter: 'DR-RAD-02' },
-];
+// The units are tiles of the booking's grid, which keeps them.
+export { DRIVE_THRU_UNITS } from './booking.mjs';
 
 /** The keys of the drive-thru booking body, in the order the app sends them. */
 export const DRIVE_THRU_KEYS = [
@@ -33,7 +29,7 @@ const GUARANTORS = [
   { KODEPT: 'C017', NAMAPT: 'PT Sinar Abadi Logistik', ALAMAT1: 'Kawasan Industri Pulogadung Blok C', STSPT: '1', NOTLP: '021-4600123', EMAIL: null, JENISPT: '1' },
 ];
 
-const unit = (kode) => DRIVE_THRU_UNITS.find((u) => u.KDSPESIAL === kode);
+const unit = (kode) => booking.DRIVE_THRU_UNITS.find((u) => u.KDSPESIAL === kode);
 
 export function extendState(state) {
   state.driveThruBookings = [];
@@ -56,7 +52,7 @@ function examinations(request) {
 function slots(request) {
   const found = unit(sampleData.field(request, 'kdspesial'));
   const tanggal = (sampleData.field(request, 'tanggal') ?? '').trim();
-  if (!found || !/^\d{4}-\d{2}-\d{2}$/.test(tanggal)) return sampleData.json({ status: true, message: 'Data ditemukan', detail: '', slot_penunjang: [] });
+  if (!found || !booking.bookable(tanggal)) return sampleData.json({ status: true, message: 'Data ditemukan', detail: '', slot_penunjang: [] });
   const times = ['08:00', '08:15', '08:30', '08:45'];
   const slot_penunjang = times.map((time, index) => ({
     time,
@@ -64,7 +60,7 @@ function slots(request) {
     kodedokter: found.kodedokter,
     namabagian: found.NMSPESIAL,
     tanggal,
-    kode_hari: 2,
+    kode_hari: Number(booking.weekdayCode(tanggal)),
     urutan: index + 1,
     dt: '1',
     // The first two are taken.
@@ -75,6 +71,34 @@ function slots(request) {
 
 function guarantors() {
   return sampleData.json({ status: true, process: true, message: 'Data ditemukan', detail: '', asuransi: GUARANTORS });
+}
+
+/** Day names of the order list's dates, as the service writes them. */
+const LONG_DATE = new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+
+/**
+ * A drive-thru booking goes to the open list; one paid through the gateway is
+ * also an unpaid order until the gateway page is paid.
+ */
+function fileDriveThru(state, kode, form) {
+  const person = booking.bookedPerson(state, form.pasien_id);
+  const found = unit(form.kodebagian);
+  const examination = found ? EXAMINATIONS[found.KDSPESIAL].find((candidate) => candidate.KODEPMR === form.kodepmr) : null;
+  if (!person || !found) return;
+  const tanggal = form.tanggal.trim();
+  const gateway = form.payment_gateway === '1' && form.cara_bayar === 'L1';
+  appointments.fileBooking(state, {
+    id_pasien: form.pasien_id, kode_appointment: kode, token: `TKN-${kode.slice(4)}`, kodedokter: form.kodedokter, namadokter: found.NMSPESIAL,
+    tanggal, namabagian: form.namabagian, kodebagian: form.kodebagian, jam: form.jam, urut: form.urutan, nmspesial: found.NMSPESIAL,
+    nama_lengkap: person.nama_lengkap, nopasien: person.nopasien ?? '', keterangan: 'Drive Thru', cara_bayar: form.cara_bayar, kodept: form.kodept,
+    namapt: form.namapt, avatar: '', payment_gateway: gateway ? '1' : '0', lunas_payment_gateway: '0',
+  });
+  if (gateway && examination) {
+    state.unpaid.push({
+      kode_appointment: kode, id_pasien: form.pasien_id, kodepmr: examination.KODEPMR, namapmr: examination.NAMAPMR,
+      tanggal: LONG_DATE.format(new Date(`${tanggal}T00:00:00Z`)), namabagian: form.namabagian, HARGA: examination.HARGA,
+    });
+  }
 }
 
 function createAppointment(request, state) {
@@ -90,6 +114,7 @@ function createAppointment(request, state) {
   }
   const kode = `APP-DT-${String(5000 + state.driveThruBookings.length + 1)}`;
   state.driveThruBookings.push({ kode, form: request.form });
+  fileDriveThru(state, kode, Object.fromEntries(request.form));
   return sampleData.json({ status: true, code: '200', message: 'Appointment drive thru berhasil dibuat', detail: '', appointment: { kode_appointment: kode } });
 }
 

@@ -105,8 +105,17 @@ function gatewayPage(request, state) {
 </body></html>`);
 }
 
+/** A paid order leaves the unpaid list, and its appointment counts as paid. */
+function settleOrder(state, kode) {
+  state.unpaid = state.unpaid.filter((order) => order.kode_appointment !== kode);
+  for (const records of Object.values(state.appointmentLists ?? {})) {
+    for (const record of records) if (record.kode_appointment === kode) record.lunas_payment_gateway = '1';
+  }
+}
+
 function gatewayPaid(request, state) {
   state.gatewayLoads.push({ path: request.path, headers: request.headers });
+  settleOrder(state, decodeURIComponent(request.params.kode));
   const kode = escape(decodeURIComponent(request.params.kode));
   return sampleData.html(`<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Vemi Pay</title></head>
 <body style="font-family:sans-serif;padding:16px"><h2>Pembayaran diterima</h2><p>Appointment ${kode} sudah dibayar.</p></body></html>`);

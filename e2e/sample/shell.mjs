@@ -1,12 +1,14 @@
 // Sample endpoints of the home shell: the badge counts.
 import { SAMPLE_USER, field, json } from '../sample_data.mjs';
+import { unreadCount } from './account.mjs';
 
-/** Unread messages and unpaid orders of the sample account; other accounts have none. */
-function messageCount(request) {
+/** Unread messages and unpaid orders of the sample account, as they stand; other accounts have none. */
+function messageCount(request, state) {
   const familyId = field(request, 'family_id');
   const userId = field(request, 'id_pasien');
   const sample = familyId === SAMPLE_USER.family_id || userId === String(SAMPLE_USER.id);
-  return json(sample ? { total_message: '3', unpaid_payment: '1' } : { total_message: '0', unpaid_payment: '0' });
+  if (!sample) return json({ total_message: '0', unpaid_payment: '0' });
+  return json({ total_message: String(unreadCount(state)), unpaid_payment: String(state.unpaid?.length ?? 0) });
 }
 
 export const endpoints = {
