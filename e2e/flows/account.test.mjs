@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { exactText, useFlows } from '../harness.mjs';
+import { join } from 'node:path';
+import { RESULTS_DIR, exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER, endpoints } from '../sample_data.mjs';
 import { SAMPLE_FAMILY_TOKEN } from '../sample/account.mjs';
 import { testSettings } from '../settings.mjs';
@@ -111,6 +112,24 @@ flow('"Kartu Pasien" shows the card with the patient number', async ({ page, con
   await page.getByTestId('virtual-card').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('card-number').textContent(), '00345678');
   await page.getByTestId('code128').waitFor();
+
+  // As drawn at 390 x 844: each picture at full width in a card's shape, the lines inside the front, the first 72 below its edge.
+  const box = async (locator) => {
+    const { x, y, width, height } = await locator.boundingBox();
+    return { x, y, width, height, bottom: y + height };
+  };
+  const front = await box(page.getByTestId('card-front'));
+  const back = await box(page.getByTestId('card-back'));
+  const lines = await Promise.all((await page.getByTestId('card-line').all()).map(box));
+  const barcode = await box(page.getByTestId('code128'));
+  await page.screenshot({ path: join(RESULTS_DIR, 'virtual_card.png') });
+  assert.equal(front.width, 390 - 16);
+  assert.ok(Math.abs(front.height - front.width * (540 / 856)) <= 1, `the front is ${front.width} x ${front.height}`);
+  assert.deepEqual([back.width, Math.round(back.height)], [front.width, Math.round(front.height)]);
+  assert.ok(Math.abs(lines[0].y - front.y - 72) <= 1, `the first line is ${lines[0].y - front.y} below the front's edge`);
+  assert.ok(lines.every((line) => line.y >= front.y && line.bottom <= front.bottom), 'a line is outside the front');
+  assert.ok(front.bottom <= 844, 'the front is not in view at once');
+  assert.ok(Math.abs(back.y - front.bottom - 10) <= 1 && barcode.y >= back.bottom + 20 - 1, 'the back and the barcode are not below the front in order');
 });
 
 flow('a member without a number: a refused confirmation, the BPJS number verified, an independent account', async ({ page, context, open, service }) => {

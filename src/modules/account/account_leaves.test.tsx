@@ -1,6 +1,8 @@
 import React from 'react';
 import NetInfo from '@react-native-community/netinfo';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { Nav } from '../../navigation/navigation';
@@ -14,6 +16,7 @@ import { banners, press, renderPages, settle, type, useSignedInScreens } from '.
 import { DokumentasiPenjamin } from './dokumentasi_penjamin';
 import { HistoryKedatangan } from './history_kedatangan';
 import { checkMasaBerlaku, storedPictureUri } from './tambah_dokumen_penjamin';
+import { CARD_RATIO, LINES_HEIGHT, LINES_TOP } from './virtual_card';
 
 jest.mock('../../ui/banner_host', () => {
   const actual = jest.requireActual('../../ui/banner_host');
@@ -44,6 +47,27 @@ describe('VirtualCard', () => {
     expect(screen.getAllByTestId('card-line').map((line) => line.props.children)).toEqual(lines.map((line) => `       ${line}`));
     expect(screen.getByTestId('code128').props.accessibilityLabel).toBe('00123456');
     expect(screen.getByTestId('card-number').props.children).toBe('00123456');
+  });
+
+  /** Width over height of a PNG, from its header. */
+  const pngRatio = (name: string) => {
+    const bytes = readFileSync(join(__dirname, '../../../assets/images', name));
+    return bytes.readUInt32BE(16) / bytes.readUInt32BE(20);
+  };
+
+  it('prints the lines inside the front picture, 72 below its top edge, each picture boxed in its own proportions', async () => {
+    await renderPages({ name: Routes.login }, { name: 'VirtualCard', params: { nopasien: '00123456', nama_lengkap: 'Budi Santoso', tgl_lahir: '12-05-1985', golongan_darah: 'O' } });
+    const front = screen.getByTestId('card-front');
+    const print = within(front).getByTestId('card-print');
+    expect(within(print).getAllByTestId('card-line')).toHaveLength(5);
+    expect(StyleSheet.flatten(print.props.style)).toMatchObject({ position: 'absolute', top: 72, left: 0, right: 0 });
+    for (const [testID, file] of [['card-front', 'kartu_pasien_depan.png'], ['card-back', 'kartu_pasien_belakang.png']]) {
+      const box = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      expect(box.width).toBe('100%');
+      expect(box.aspectRatio).toBeCloseTo(pngRatio(file), 3);
+    }
+    // On a 390-wide phone (inset 8 a side) the whole block ends inside the picture.
+    expect(LINES_TOP + LINES_HEIGHT).toBeLessThan((390 - 16) / CARD_RATIO);
   });
 });
 
