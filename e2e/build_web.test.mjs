@@ -2,6 +2,7 @@
 // npx in a scratch project (the real export takes minutes).
 
 import assert from 'node:assert/strict';
+import { runInNewContext } from 'node:vm';
 import { chmod, mkdir, mkdtemp, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
@@ -136,7 +137,19 @@ describe('web build', () => {
 });
 
 describe('splash pictures', () => {
-  it('lets the page fetch the logo and the mark with its scripts, once, and leaves other pictures and pages alone', async () => {
+  /** The pictures that the page's head preloads when opened at `path`. */
+  function preloadedAt(html, path) {
+    const scripts = [...html.matchAll(/<script data-splash-picture>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    const added = [];
+    const document = { createElement: () => ({}), head: { appendChild: (link) => added.push(link) } };
+    for (const code of scripts) runInNewContext(code, { location: new URL(path, 'http://127.0.0.1/'), document });
+    return added.map((link) => {
+      assert.deepEqual([link.rel, link.as], ['preload', 'image']);
+      return link.href;
+    });
+  }
+
+  it('lets the splash page fetch the logo and the mark with its scripts, once, and leaves other pictures and pages alone', async () => {
     const out = join(root, 'preload');
     const images = join(out, 'assets', 'assets', 'images');
     await mkdir(images, { recursive: true });
@@ -146,8 +159,10 @@ describe('splash pictures', () => {
     await preloadSplashPictures(out);
     await preloadSplashPictures(out);
     const html = await readFile(join(out, 'index.html'), 'utf8');
-    const links = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((match) => match[1]);
-    assert.deepEqual(links, ['/assets/assets/images/logo_full_big.e818.png', '/assets/assets/images/kars.f54a.png']);
+    assert.deepEqual(preloadedAt(html, '/'), ['/assets/assets/images/logo_full_big.e818.png', '/assets/assets/images/kars.f54a.png']);
+    assert.deepEqual(preloadedAt(html, '/?from=push'), preloadedAt(html, '/'));
+    // Every other path gets the same page without the splash: nothing to preload there.
+    for (const path of ['/beranda', '/payment_list', '/login']) assert.deepEqual(preloadedAt(html, path), [], path);
     assert.ok(html.indexOf('kars.f54a.png') < html.indexOf('</head>'));
 
     // No pictures exported: the page stays as it was.

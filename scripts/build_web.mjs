@@ -88,7 +88,9 @@ const PRELOAD_MARK = 'data-splash-picture';
 
 /**
  * Lets the page fetch the splash's pictures while its scripts load: otherwise
- * the logo is asked for only once the app has drawn its first frame.
+ * the logo is asked for only once the app has drawn its first frame. Every
+ * path gets this one page, and only "/" shows the splash, so a small script
+ * adds the preloads there alone (elsewhere the browser warns of each unused one).
  * Leaves a page without those pictures, or already marked, as it is.
  */
 export async function preloadSplashPictures(out) {
@@ -97,10 +99,13 @@ export async function preloadSplashPictures(out) {
   if (html === null || html.includes(PRELOAD_MARK) || !html.includes('</head>')) return;
   const folder = join(out, 'assets', 'assets', 'images');
   const files = await readdir(folder).catch(() => []);
-  const links = SPLASH_PICTURES.flatMap((name) => files.filter((file) => new RegExp(`^${name}\\.[0-9a-f]+\\.png$`).test(file)))
-    .map((file) => `    <link rel="preload" as="image" href="/assets/assets/images/${file}" ${PRELOAD_MARK} />\n`);
-  if (links.length === 0) return;
-  await writeFile(page, html.replace(/[ \t]*<\/head>/, `${links.join('')}  </head>`));
+  const hrefs = SPLASH_PICTURES.flatMap((name) => files.filter((file) => new RegExp(`^${name}\\.[0-9a-f]+\\.png$`).test(file)))
+    .map((file) => `/assets/assets/images/${file}`);
+  if (hrefs.length === 0) return;
+  const script =
+    `    <script ${PRELOAD_MARK}>if (location.pathname === '/') for (const href of ${JSON.stringify(hrefs)}) {` +
+    ` const link = document.createElement('link'); link.rel = 'preload'; link.as = 'image'; link.href = href; document.head.appendChild(link); }</script>\n`;
+  await writeFile(page, html.replace(/[ \t]*<\/head>/, `${script}  </head>`));
 }
 
 // The bundler's chunk of the code that more than one lazy part uses.

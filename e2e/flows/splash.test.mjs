@@ -3,11 +3,16 @@ import { exactText, useFlows } from '../harness.mjs';
 
 const { flow } = useFlows();
 
+/** The pictures that the page's head asked the browser to preload. */
+const preloads = (page) => page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => new URL(link.href).pathname));
+
 flow('the splash shows the accreditation line, then gives way to the shell after about 3 seconds', async ({ page, open }) => {
   await open('/');
   const splash = page.getByText('Terakreditasi');
   await splash.waitFor({ timeout: 15_000 });
   const shownAt = Date.now();
+  const early = await preloads(page);
+  assert.deepEqual(early.map((path) => path.split('/').pop().split('.')[0]), ['logo_full_big', 'kars'], 'the splash pictures were not preloaded');
 
   await page.getByTestId('beranda').waitFor({ timeout: 10_000 });
   const waited = Date.now() - shownAt;
@@ -23,6 +28,8 @@ flow('opening /beranda shows the shell at once, without the splash', async ({ pa
   const firstScreen = page.getByTestId('beranda').or(page.getByText('Terakreditasi')).first();
   await firstScreen.waitFor({ timeout: 15_000 });
   assert.equal(await page.getByText('Terakreditasi').count(), 0, 'the splash showed on a deep link');
+  // A page without the splash preloads none of its pictures (the browser would warn of each).
+  assert.deepEqual(await preloads(page), []);
   assert.equal(new URL(page.url()).pathname, '/beranda');
 });
 
