@@ -199,3 +199,23 @@ flow('/youtube: a refused later page keeps the rows, and the next end asks for t
   assert.equal(await settles(() => loadedRows(page), 16), 16);
   assert.deepEqual(videoCalls(service).slice(2).map((r) => r.path), [playlist('pageToken=P8'), playlist('pageToken=P8')]);
 });
+
+flow('the dashboard and the contact page show one hospital: the numbers, the address and the place of the settings', async ({ page, context, open }) => {
+  await keepOpenedWindows(context);
+  await open('/beranda');
+  await page.getByTestId('emergency-card').getByText(testSettings.EXPO_PUBLIC_EMERGENCY_PHONE, { exact: true }).waitFor({ timeout: 20_000 });
+  await exactText(page, 'Route').click();
+  await page.waitForFunction(() => window.__opened.length === 1, null, { timeout: 5_000 });
+
+  await page.getByTestId('tab-button-3').click();
+  for (const line of [`Phone: ${testSettings.EXPO_PUBLIC_CARE_PHONE}`, `Fax: ${testSettings.EXPO_PUBLIC_HOSPITAL_FAX}`, testSettings.EXPO_PUBLIC_HOSPITAL_ADDRESS]) {
+    await exactText(page, line).waitFor({ timeout: 20_000 });
+  }
+  await page.getByRole('button', { name: 'Peta RS. Vemi Tovela' }).click();
+  await page.waitForFunction(() => window.__opened.length === 2, null, { timeout: 5_000 });
+  const place = `${testSettings.EXPO_PUBLIC_HOSPITAL_LATITUDE},${testSettings.EXPO_PUBLIC_HOSPITAL_LONGITUDE}`;
+  assert.deepEqual(await openedWindows(page), Array(2).fill(`https://www.google.com/maps/search/?api=1&query=${place}`));
+  const dial = page.waitForRequest((request) => request.url().startsWith('tel:'), { timeout: 5_000 });
+  await page.getByRole('button', { name: 'HUBUNGI CUSTOMER CARE KAMI (24 JAM)' }).click();
+  assert.equal((await dial).url(), `tel://${testSettings.EXPO_PUBLIC_CARE_PHONE.replace(/\D/g, '')}`);
+});
