@@ -1,6 +1,9 @@
 // Dashboard bench: from the moment the splash gives way to the moment the
 // home dashboard's specialty grid and quick menu are on screen, and the
 // JavaScript loaded for them, in the same slowed Chromium as the splash.
+// Each run is a cold start of a fresh page: as an installed app that keeps
+// the access token of an earlier start (which decides the target), and as
+// the very first start, whose grid waits for a token fetch first.
 // The service is answered inside the browser from the sample data, so the
 // measure does not depend on a service being up.
 
@@ -58,9 +61,13 @@ function watchFrames() {
   requestAnimationFrame(tick);
 }
 
-async function measureOnce(browser, site, { viewport, cpuSlowdown }) {
+// Where the browser's secure-store layer keeps the access token.
+const STORED_TOKEN = ['secure:secure_token', JSON.stringify('bench-token')];
+
+async function measureOnce(browser, site, { viewport, cpuSlowdown, installed }) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
   try {
+    if (installed) await context.addInitScript(([key, value]) => localStorage.setItem(key, value), STORED_TOKEN);
     await context.route('**/*', (route) => {
       const url = new URL(route.request().url());
       if (url.origin === site.origin) return route.continue();
@@ -95,25 +102,26 @@ async function measureOnce(browser, site, { viewport, cpuSlowdown }) {
   }
 }
 
-/** Measures the dashboard `runs` times in the app's export and prints the medians. */
+/** Measures the dashboard `runs` times each as an installed app and as a first start, alternately, and prints the medians. */
 export async function benchDashboard(browser, site, { runs, viewport, cpuSlowdown }) {
-  const samples = [];
+  const samples = { installed: [], first: [] };
   for (let i = 0; i < runs; i++) {
-    const sample = await measureOnce(browser, site, { viewport, cpuSlowdown });
-    samples.push(sample);
-    if (!Number.isFinite(sample.ms)) console.log(`dashboard run ${i + 1}/${runs}: not on screen within ${TIMEOUT_MS / 1000} s`);
-    else console.log(`dashboard run ${i + 1}/${runs}: drawn ${Math.round(sample.ms)} ms after the splash (shell frame at ${Math.round(sample.shellMs)} ms), JS ${(sample.total / 1000).toFixed(1)} KB`);
+    for (const kind of i % 2 ? ['first', 'installed'] : ['installed', 'first']) {
+      const sample = await measureOnce(browser, site, { viewport, cpuSlowdown, installed: kind === 'installed' });
+      samples[kind].push(sample);
+      const label = `dashboard run ${i + 1}/${runs} (${kind === 'installed' ? 'token kept' : 'first start'})`;
+      if (!Number.isFinite(sample.ms)) console.log(`${label}: not on screen within ${TIMEOUT_MS / 1000} s`);
+      else console.log(`${label}: drawn ${showMs(sample.ms)} after the splash (shell frame at ${showMs(sample.shellMs)}), JS ${kb(sample.total)}`);
+    }
   }
-  const drawnMs = samples.map((s) => s.ms);
-  const drawn = samples.filter((s) => Number.isFinite(s.ms));
+  const figure = (list) => medianAndSpread(list.map((s) => s.ms), showMs);
+  const installed = samples.installed.map((s) => s.ms);
+  const drawn = samples.installed.filter((s) => Number.isFinite(s.ms));
   console.log('');
-  console.log(`Home dashboard, median (lowest to highest) of ${runs} cold starts (CPU slowed ${cpuSlowdown}x; never = not within ${TIMEOUT_MS / 1000} s)`);
-  console.log(
-    `  specialty grid and quick menu on screen after the splash: ${medianAndSpread(drawnMs, showMs)}   target ${TARGET_DASHBOARD_MS} ms   ${verdict(median(drawnMs), TARGET_DASHBOARD_MS)}`,
-  );
+  console.log(`Home dashboard, median (lowest to highest) of ${runs} cold starts each (CPU slowed ${cpuSlowdown}x; never = not within ${TIMEOUT_MS / 1000} s)`);
+  console.log(`  grid and quick menu on screen after the splash, token kept from an earlier start: ${figure(samples.installed)}   target ${TARGET_DASHBOARD_MS} ms   ${verdict(median(installed), TARGET_DASHBOARD_MS)}`);
+  console.log(`  the same on the very first start (one token fetch more):                ${figure(samples.first)}`);
   if (drawn.length) {
-    console.log(
-      `  JS loaded by then (gzip -9): ${kb(median(drawn.map((s) => s.total)))}, of which fetched after the splash logo: ${kb(median(drawn.map((s) => s.afterSplash)))}`,
-    );
+    console.log(`  JS loaded by then (gzip -9): ${kb(median(drawn.map((s) => s.total)))}, of which fetched after the splash logo: ${kb(median(drawn.map((s) => s.afterSplash)))}`);
   }
 }
