@@ -1,4 +1,4 @@
-import React, { Activity, useState } from 'react';
+import React, { Activity, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalBloc, GlobalInitial } from './bloc/global/global_bloc';
@@ -30,6 +30,8 @@ export function MyApp(props: { globalBloc: GlobalBloc }): React.JSX.Element {
     Nav.leaveSplash();
     setShellBehind(true);
   };
+  // One element for the life of the root: showing the shell then redraws none of it.
+  const shell = useMemo(() => <AppShell afterSplash={startedWithSplash} />, [startedWithSplash]);
   const leaveSplash = () => {
     Nav.leaveSplash();
     setSplash(false);
@@ -40,9 +42,7 @@ export function MyApp(props: { globalBloc: GlobalBloc }): React.JSX.Element {
         <ErrorBoundary>
           <View style={styles.root}>
             {!splash || shellBehind ? (
-              <Activity mode={splash ? 'hidden' : 'visible'}>
-                <AppShell afterSplash={startedWithSplash} />
-              </Activity>
+              <Activity mode={splash ? 'hidden' : 'visible'}>{shell}</Activity>
             ) : null}
             {splash ? <SplashScreen onDone={leaveSplash} onPagesLoaded={prepareShell} /> : null}
           </View>
