@@ -1,6 +1,6 @@
 import React, { Activity, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { GlobalBloc, GlobalInitial } from './bloc/global/global_bloc';
 import { BlocProvider } from './bloc/react';
 import { SplashScreen } from './modules/auth/splash_screen';
@@ -17,6 +17,18 @@ const AppShell = lazyScreen(() => afterSharedCode(async () => (await import('./a
 /** A start shows the splash first; in the browser only the root path does. */
 function startsWithSplash(): boolean {
   return Platform.OS !== 'web' || typeof window === 'undefined' || window.location.pathname === '/';
+}
+
+/**
+ * The screen's metrics for the first frame. Phones know them at start; the
+ * browser measures only after a first frame drawn without the app's content,
+ * so until then it counts no insets at the page's size (the page sets no
+ * viewport-fit, so its insets are nil anyway).
+ */
+function startMetrics(): Metrics | null {
+  if (initialWindowMetrics || typeof document === 'undefined') return initialWindowMetrics;
+  const page = document.documentElement;
+  return { frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /** The app root: the one app-wide controller above every screen, the splash, then the stack and the hosts. */
@@ -38,7 +50,7 @@ export function MyApp(props: { globalBloc: GlobalBloc }): React.JSX.Element {
   };
   return (
     <BlocProvider type={GlobalBloc} create={() => props.globalBloc} keepOpen>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <ErrorBoundary>
           <View style={styles.root}>
             {!splash || shellBehind ? (
