@@ -4,6 +4,9 @@ import { SAMPLE_USER } from '../sample_data.mjs';
 import { practiceDay } from '../sample/booking.mjs';
 import { testSettings } from '../settings.mjs';
 import { expectGradientBar } from './page_bar.mjs';
+import { openShell, openStep } from './guarantor_steps.mjs';
+
+const LOST_REPLY = 'Balasan server tidak diterima. Appointment mungkin sudah terbuat, periksa daftar appointment anda sebelum booking ulang.';
 
 const { flow } = useFlows();
 
@@ -224,4 +227,22 @@ flow('signed in: "Monitoring Antrian" opens the monitor, a drive-thru tile asks 
   } else {
     await page.getByTestId('stand-in-AntrianDashboard').waitFor({ timeout: 10_000 });
   }
+});
+
+flow('a create reply that never comes: within the time limit the lost-reply notice, and the button is back', async (run) => {
+  const { page, service } = run;
+  const LIMIT = 3_000;
+  service.answer('POST', 'appointment/create', () => new Promise(() => {}));
+  await openShell(run);
+  await page.evaluate((form) => window.__vemiTest.setTimeLimits({ form }), LIMIT);
+  await openStep(page, 'KonfirmasiAppointment', {});
+  await page.getByTestId('booking-submit').click({ timeout: 15_000 });
+  await page.getByTestId('booking-sending').waitFor();
+  const sent = Date.now();
+  await service.waitForRequest({ method: 'POST', path: 'appointment/create' });
+  const notice = page.getByRole('alert').filter({ has: exactText(page, 'Notification') });
+  await notice.getByText(LOST_REPLY, { exact: true }).waitFor({ timeout: LIMIT + 5_000 });
+  assert.ok(Date.now() - sent >= LIMIT - 500, `the notice came ${Date.now() - sent} ms after the press`);
+  await page.getByTestId('booking-submit').waitFor();
+  assert.equal(service.requests.filter((r) => r.path === 'appointment/create').length, 1);
 });

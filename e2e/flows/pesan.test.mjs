@@ -37,3 +37,22 @@ flow('without a stored family id the inbox asks by the user id', async ({ page, 
   assert.deepEqual(list.form, [['id_pasien', String(SAMPLE_USER.id)]]);
   await exactText(page, 'Jadwal kontrol anda besok').waitFor({ timeout: 10_000 });
 });
+
+flow('a stored token the service now refuses: the inbox shows the "Infomation" banner and fetches one token; opened again, it lists the messages', async ({ page, context, open, service }) => {
+  await signedIn(context, 'expired-token');
+  await open('/pesan');
+  const banner = page.getByRole('alert').filter({ has: exactText(page, 'Infomation') });
+  await banner.waitFor({ timeout: 20_000 });
+  await exactText(page, 'Terjadi kesalahan sistem').waitFor({ timeout: 10_000 });
+  await service.waitForRequest({ method: 'POST', path: 'get_token' });
+  await page.waitForFunction(() => !(localStorage.getItem('secure:secure_token') ?? 'expired-token').includes('expired-token'));
+  assert.equal(service.requests.filter((r) => r.path === 'get_token').length, 1);
+
+  await open('/pesan');
+  await exactText(page, 'Jadwal kontrol anda besok').waitFor({ timeout: 20_000 });
+  const lists = service.requests.filter((r) => r.path === 'profile/message/list');
+  assert.equal(lists.length, 2);
+  assert.equal(lists[0].headers['x-token'], 'expired-token');
+  assert.notEqual(lists[1].headers['x-token'], 'expired-token');
+  assert.equal(service.requests.filter((r) => r.path === 'get_token').length, 1);
+});

@@ -27,5 +27,10 @@ export function installTestHooks(): void {
       Nav.push(name, { pilihanJadwal: record });
     },
     bookingRecords,
+    /** Shortens the requests' time limits, so a flow sees a lost reply within seconds. */
+    async setTimeLimits(limits: { form?: number; picture?: number }) {
+      const { TIME_LIMITS } = await import('../api_provider/time_limits');
+      Object.assign(TIME_LIMITS, limits);
+    },
   };
 }

@@ -11,6 +11,7 @@ import { Device } from '../../platform/device';
 import { setPicturePicker } from '../../platform/picture';
 import { FakeHandler, FakeHttp } from '../../platform/testing/fake_http';
 import { BannerHost } from '../../ui/banner_host';
+import { UNAUTHORIZED_MESSAGE, UNAUTHORIZED_TITLE } from '../../api_provider/access';
 import { AksesDataMedis, AksesDataMedisProps } from './akses_data_medis';
 import { banners, press, renderPages, settle, type, useSignedInScreens } from './account_testing';
 import { DokumentasiPenjamin } from './dokumentasi_penjamin';
@@ -97,6 +98,17 @@ describe('HistoryKedatangan', () => {
     await renderView(<HistoryKedatangan nopasien="00123456" />);
     if (text === 'SyntaxError') expect(screen.getByText(/^SyntaxError: /)).toBeTruthy();
     else expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each<[string, FakeHandler, RegExp]>([
+    ['a JSON 401', { status: 401, json: { status: false, message: 'Unauthorized', detail: 'token' } }, /^Exception: Terjadi kesalahan saat koneksi dengan server dengan kode 401$/],
+    ['a non-JSON 401', { status: 401, text: 'Unauthorized' }, /^SyntaxError: /],
+  ])('%s: the token banner and one token fetch, then its own failure text', async (_case, reply, text) => {
+    http.on('dokter/history_kedatangan', reply);
+    await renderView(<HistoryKedatangan nopasien="00123456" />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(banners()).toEqual([[UNAUTHORIZED_TITLE, UNAUTHORIZED_MESSAGE, 3000]]);
+    expect(http.paths()).toEqual(['dokter/history_kedatangan', 'get_token']);
   });
 
   it('offline: nothing is sent and the list reads "Exception: Tidak terhubung dengan internet"', async () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { checkKoneksi } from '../../api_provider/access';
+import { answerUnauthorized, checkKoneksi } from '../../api_provider/access';
 import { OFFLINE_TEXT, send } from '../../api_provider/request';
 import { ListKedatangan, ResponseHistoryKedatangan } from '../../modals/response_history_kedatangan';
 import { Nav } from '../../navigation/navigation';
@@ -28,6 +28,7 @@ const textOf = (value: unknown): string | null => (typeof value === 'string' ? v
 export async function historyKedatangan(nopasien: string): Promise<ResponseHistoryKedatangan> {
   if (!(await checkKoneksi())) throw new HistoryFailure(OFFLINE_TEXT);
   const reply = await send('dokter/history_kedatangan', { method: 'POST', form: [['nopasien', nopasien]], headers: 'token' });
+  if (reply.status === 401) answerUnauthorized();
   // Decoded before the status is looked at: a body that is no JSON fails with the decoder's text.
   const json = reply.json();
   if (reply.status !== 200) throw new HistoryFailure(`Terjadi kesalahan saat koneksi dengan server dengan kode ${reply.status}`);

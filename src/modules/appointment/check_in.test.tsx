@@ -126,17 +126,18 @@ describe('QR check-in failures', () => {
     expect(Overlay.isShowing()).toBe(false);
   });
 
+  // Every list answers a 401 with the token fetch and its banner; the closed list stays in place.
   it.each([
     ['approved', true],
     ['queue', true],
     ['closed', false],
-  ] as const)('401 on the %s list: the token banner and "/beranda" at 2000 ms: %s', async (variant, answered) => {
+  ] as const)('401 on the %s list: the token banner and one token fetch; "/beranda" at 2000 ms: %s', async (variant, answered) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     await run('QR-TEXT', { status: 401, json: { status: false, message: 'Token', detail: 'expired' } }, variant);
     expect(screen.getByText('Failed!!')).toBeTruthy();
     const tokenBanner = 'Infomation / Token crendetial sudah tidak belaku, sistem akan mereload data token untuk melajutkan transaksi anda';
-    expect(banners().includes(tokenBanner)).toBe(answered);
-    expect(http.paths().includes('get_token')).toBe(answered);
+    expect(banners().includes(tokenBanner)).toBe(true);
+    expect(http.paths().filter((path) => path === 'get_token')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1999));
     expect(clear).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -1,4 +1,4 @@
-import { answerExpiredToken } from '../../api_provider/access';
+import { answerExpiredToken, answerUnauthorized } from '../../api_provider/access';
 import { Reply, send } from '../../api_provider/request';
 import { ResponseKonfirmasiKedatangan } from '../../modals/response_konfirmasi_kedatangan';
 import { Nav } from '../../navigation/navigation';
@@ -15,13 +15,14 @@ import { SYSTEM_FAILURE_MESSAGE } from '../auth/sign_in_request';
 /** Which list runs the check-in. */
 export type CheckInVariant = 'approved' | 'closed' | 'queue';
 
-type VariantRules = { analytics: string | null; expiredToken: boolean };
+/** `answer401` runs beside the judging of a reply with status 401. */
+type VariantRules = { analytics: string | null; answer401: () => void };
 
 const VARIANTS: Record<CheckInVariant, VariantRules> = {
-  approved: { analytics: 'first_scan', expiredToken: true },
-  // The closed list judges a 401 like any other reply.
-  closed: { analytics: 'scound_scan', expiredToken: false },
-  queue: { analytics: null, expiredToken: true },
+  approved: { analytics: 'first_scan', answer401: answerExpiredToken },
+  // The closed list stays in place: the token fetch and its banner only.
+  closed: { analytics: 'scound_scan', answer401: answerUnauthorized },
+  queue: { analytics: null, answer401: answerExpiredToken },
 };
 
 /** The progress shown while the check-in runs; closing it twice does nothing. */
@@ -121,6 +122,6 @@ async function postToken(scanned: string, request: CheckIn, rules: VariantRules)
     return null;
   }
   // The expired-token answer runs alongside: the reply is still judged.
-  if (reply.status === 401 && rules.expiredToken) answerExpiredToken();
+  if (reply.status === 401) rules.answer401();
   return reply;
 }

@@ -1,10 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Nav } from '../../navigation/navigation';
 import { Preferences } from '../../platform/preferences';
 import { FakeHttp, type FakeHandler } from '../../platform/testing/fake_http';
 import { Env } from '../../settings/env';
+import { UNAUTHORIZED_TITLE } from '../../api_provider/access';
 import { scanQr } from '../../ui/qr_scan';
 import { renderWithHosts } from '../appointment/appointment_testing';
 import { resetSignInState, settle } from '../auth/testing';
@@ -62,16 +63,18 @@ describe.each([
   });
 
   it.each([
-    ['401 with JSON', { status: 401, json: { status: false } }, 'Exception: Terjadi kesalahan saat koneksi dengan server dengan kode 401'],
-    ['"process" false with "message"', { json: { process: false, message: 'Sesi habis', messages: 'lain' } }, 'Exception: Sesi habis'],
-    ['"process" false with "messages" only', { json: { process: false, messages: 'Belum terdaftar' } }, 'Exception: Belum terdaftar'],
-    ['"process" false with neither', { json: { process: false } }, 'Exception'],
-    ['a null list', { json: { status: true, api_list_rajal: null } }, 'Tidak ada data pasien'],
-    ['an empty list', { json: { status: true, api_list_rajal: [] } }, 'Tidak ada data pasien'],
-  ] as [string, FakeHandler, string][])('shows %s', async (__, reply, text) => {
+    ['401 with JSON', { status: 401, json: { status: false } }, 'Exception: Terjadi kesalahan saat koneksi dengan server dengan kode 401', true],
+    ['"process" false with "message"', { json: { process: false, message: 'Sesi habis', messages: 'lain' } }, 'Exception: Sesi habis', false],
+    ['"process" false with "messages" only', { json: { process: false, messages: 'Belum terdaftar' } }, 'Exception: Belum terdaftar', false],
+    ['"process" false with neither', { json: { process: false } }, 'Exception', false],
+    ['a null list', { json: { status: true, api_list_rajal: null } }, 'Tidak ada data pasien', false],
+    ['an empty list', { json: { status: true, api_list_rajal: [] } }, 'Tidak ada data pasien', false],
+  ] as [string, FakeHandler, string, boolean][])('shows %s', async (__, reply, text, refused) => {
     await show(reply);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(http.paths()).not.toContain('get_token');
+    // Only a 401 gets the shared answer: the banner and one token fetch.
+    expect(screen.queryAllByText(UNAUTHORIZED_TITLE)).toHaveLength(refused ? 1 : 0);
+    expect(http.paths().filter((p) => p === 'get_token')).toHaveLength(refused ? 1 : 0);
   });
 
   it('shows the decoder\'s text for a non-JSON 500', async () => {
@@ -135,5 +138,17 @@ describe('questionnaire pages', () => {
       uri: `${Env.ENDPOINT}${page}?nopasien=${encNo}&noreg=${encReg}`,
       headers: { Authorization: 'T1', 'x-token': 'tok-1' },
     });
+  });
+
+  it.each([
+    [401, 1],
+    [500, 0],
+  ])('a page answered %i: the token banner and fetch only for 401', async (statusCode, fetches) => {
+    renderWithHosts(<QuizionerRajal route={{ params: { nopasien: '00123', noreg: 'RJ1' } }} />);
+    await settle();
+    act(() => screen.getByTestId('quizioner-page').props.onHttpError({ nativeEvent: { url: 'x', statusCode, description: '' } }));
+    await settle();
+    expect(screen.queryAllByText(UNAUTHORIZED_TITLE)).toHaveLength(fetches);
+    expect(http.paths()).toEqual(fetches ? ['get_token'] : []);
   });
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '../../ui/flash_list';
 import { Gradient } from '../../ui/gradient';
+import { answerUnauthorized } from '../../api_provider/access';
 import { send } from '../../api_provider/request';
 import type { JsonObject } from '../../modals/json';
 import { type ApiListRajal, ResponseListRajal } from '../../modals/response_list_rajal';
@@ -43,6 +44,7 @@ export async function listPasien(kind: Kind): Promise<ResponseListRajal> {
   const userId = await Preferences.getInt('userid');
   if (!(await Env.check_koneksi())) throw new ListException('Tidak terhubung dengan internet');
   const reply = await send(kind.path, { method: 'POST', form: [['userid', userId === null ? 'null' : String(userId)]], headers: 'token' });
+  if (reply.status === 401) answerUnauthorized();
   const json = reply.json();
   if (reply.status !== 200) throw new ListException(`Terjadi kesalahan saat koneksi dengan server dengan kode ${reply.status}`);
   if (json.process === false) throw new ListException(refusalText(json));

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { answerUnauthorized } from '../../api_provider/access';
 import { headerSet } from '../../api_provider/request';
 import { Env } from '../../settings/env';
 import { WebView } from '../../platform/web_view';
@@ -24,7 +25,17 @@ function Quizioner(props: { title: string; page: string; params: Params }): Reac
   return (
     <View style={{ flex: 1, backgroundColor: 'white' }}>
       <AppBar title={props.title} gradient />
-      {headers ? <WebView source={{ uri: quizionerUrl(props.page, props.params), headers }} style={{ flex: 1 }} testID="quizioner-page" /> : null}
+      {headers ? (
+        <WebView
+          source={{ uri: quizionerUrl(props.page, props.params), headers }}
+          onHttpError={(event) => {
+            // The page shows the service's own refusal; the next opening has the new token.
+            if (event.statusCode === 401) answerUnauthorized();
+          }}
+          style={{ flex: 1 }}
+          testID="quizioner-page"
+        />
+      ) : null}
     </View>
   );
 }

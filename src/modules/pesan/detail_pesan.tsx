@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { answerUnauthorized } from '../../api_provider/access';
 import { send } from '../../api_provider/request';
 import { GlobalBloc, ReloadPesan } from '../../bloc/global/global_bloc';
 import { useBloc } from '../../bloc/react';
@@ -16,6 +17,7 @@ export type DetailPesanParams = { pesan: JsonMap };
 async function updateStatusPesan(pesan: Pesan, global: GlobalBloc): Promise<void> {
   try {
     const reply = await send('profile/message/readed', { method: 'POST', form: [['id', String(pesan.id)]], headers: 'token' });
+    if (reply.status === 401) answerUnauthorized();
     reply.json();
   } catch {
     return;

@@ -4,6 +4,7 @@ import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { Preferences } from '../../platform/preferences';
 import { FakeHandler, FakeHttp } from '../../platform/testing/fake_http';
+import { UNAUTHORIZED_MESSAGE, UNAUTHORIZED_TITLE } from '../../api_provider/access';
 import { banners, press, renderPages, settle, signedIn, useGlobalBloc } from '../account/account_testing';
 
 jest.mock('../../ui/banner_host', () => {
@@ -77,6 +78,15 @@ describe('PesanPage', () => {
     expect(banners()).toEqual(shown);
   });
 
+  it('a 401: the token banner and one token fetch, then the error view, not an empty inbox', async () => {
+    http.on('profile/message/list', { status: 401, json: { status: false, message: 'Unauthorized', detail: 'token' } });
+    await renderPages({ name: Routes.pesan });
+    expect(screen.getByText('Terjadi kesalahan sistem')).toBeTruthy();
+    expect(screen.queryByText('Tidak ada direct message')).toBeNull();
+    expect(banners()).toEqual([[UNAUTHORIZED_TITLE, UNAUTHORIZED_MESSAGE, 3000]]);
+    expect(http.paths()).toEqual(['profile/message/list', 'get_token']);
+  });
+
   it('the row menu entries change nothing and send nothing', async () => {
     http.on('profile/message/list', { json: { process: true, pesan: [message({})] } });
     await renderPages({ name: Routes.pesan });
@@ -101,6 +111,7 @@ describe('DetailPesan', () => {
   it.each<[string, FakeHandler, number]>([
     ['a JSON 200', { json: { status: true } }, 1],
     ['a JSON 401', { status: 401, json: { status: false } }, 1],
+    ['a non-JSON 401', { status: 401, text: 'Unauthorized' }, 0],
     ['a JSON 500', { status: 500, json: { status: false } }, 1],
     ['no JSON', { text: 'oops' }, 0],
     ['a failed send', { error: new TypeError('Network request failed') }, 0],
@@ -109,8 +120,13 @@ describe('DetailPesan', () => {
     expect(Nav.stack()).toEqual([Routes.pesan, 'DetailPesan']);
     expect(screen.getByText('Datang pukul 09.00')).toBeTruthy();
     expect(screen.getByText('2024-03-10 08:15:00')).toBeTruthy();
-    expect(http.last()).toMatchObject({ path: 'profile/message/readed', pairs: [['id', '301']], headers: { 'x-token': 'tok-7' } });
+    const mark = http.requests.find((r) => r.path === 'profile/message/readed');
+    expect(mark).toMatchObject({ pairs: [['id', '301']], headers: { 'x-token': 'tok-7' } });
     expect(reloads).toBe(count);
+    // A 401 gets the shared answer: the banner and one token fetch.
+    const refused = _case.includes('401');
+    expect(banners()).toEqual(refused ? [[UNAUTHORIZED_TITLE, UNAUTHORIZED_MESSAGE, 3000]] : []);
+    expect(http.paths().filter((path) => path === 'get_token')).toHaveLength(refused ? 1 : 0);
   });
 
   it('sends the recount when the answer comes after the page was closed, and marks again on each opening', async () => {

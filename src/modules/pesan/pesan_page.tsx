@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '../../ui/flash_list';
+import { answerUnauthorized } from '../../api_provider/access';
 import { send } from '../../api_provider/request';
 import { Pesan, ResponseMessageList } from '../../modals/response_message_list';
 import { Nav } from '../../navigation/navigation';
@@ -24,6 +25,11 @@ async function listBody(): Promise<[string, string][]> {
 async function listPesan(): Promise<Fetch> {
   try {
     const reply = await send('profile/message/list', { method: 'POST', form: await listBody(), headers: 'token' });
+    // A refused token is no empty inbox: the list fails, and the next opening has the new token.
+    if (reply.status === 401) {
+      answerUnauthorized();
+      return { kind: 'failed' };
+    }
     const json = reply.json();
     if (json.process === false) {
       const message = typeof json.message === 'string' ? json.message : String(json.message);
