@@ -11,6 +11,7 @@ import { monitorParams } from './approved_appointment';
 import { CardMenu, DetailSheet, DoctorPicture, OutlinedButton, Ribbon, Row, displayDate } from './appointment_card';
 import { AppointmentList, SYSTEM_FAILURE, type ListOutcome } from './appointment_list';
 import { checkIn } from './check_in';
+import { shownText } from '../../modals/json';
 
 /** The service statuses for which a card of today offers its actions. */
 export const ACTION_STATUSES = ['2', '4', '5', '7'];
@@ -25,7 +26,7 @@ export async function getOpen(): Promise<ResponseOpenAppointment> {
   if (reply.status === 401) answerExpiredToken();
   if (reply.status !== 200) throw new Error(`Terjadi kesalahaan saat komunikasi dengan server. code ${reply.status}`);
   const json = reply.json();
-  if (json.process === false) throw new Error(String(json.message));
+  if (json.process === false) throw new Error(shownText(json, 'message'));
   return ResponseOpenAppointment.fromJson(json);
 }
 

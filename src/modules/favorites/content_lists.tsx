@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from '../../ui/image';
 import { FlashList } from '../../ui/flash_list';
 import { OfflineError, send } from '../../api_provider/request';
-import type { JsonObject } from '../../modals/json';
+import { shownText, type JsonObject } from '../../modals/json';
 import { type Events, ResponseEvents } from '../../modals/response_events';
 import { type Hospital, ResponseHospitalTour } from '../../modals/response_hospital_tour';
 import { type Product, ResponseProduct } from '../../modals/response_product';
@@ -45,7 +45,7 @@ export async function fetchContent<R, T>(kind: ContentKind<R, T>): Promise<R> {
   const reply = await send(kind.path, { method: 'GET', headers: 'client' });
   if (reply.status !== 200) throw new Error(kind.codeText + String(reply.status));
   const json = reply.json();
-  if (json.process === false) throw new Error(String(json.message));
+  if (json.process === false) throw new Error(shownText(json, 'message'));
   return kind.read(json);
 }
 

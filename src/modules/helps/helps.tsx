@@ -6,6 +6,7 @@ import { type Help, ResponseHelp } from '../../modals/response_help';
 import { Nav } from '../../navigation/navigation';
 import { Env } from '../../settings/env';
 import { Icon } from '../appointment/appointment_icons';
+import { shownText } from '../../modals/json';
 
 /** The help topics; fails with a text on any failure. */
 export async function loadHelp(): Promise<ResponseHelp> {
@@ -13,7 +14,7 @@ export async function loadHelp(): Promise<ResponseHelp> {
   const reply = await send('data/help', { method: 'GET', headers: 'client' });
   if (reply.status !== 200) throw new Error(`Terjadi kesalahan saat komunikasi dengan server. code ${reply.status}`);
   const json = reply.json();
-  if (json.process === false) throw new Error(String(json.message));
+  if (json.process === false) throw new Error(shownText(json, 'message'));
   return ResponseHelp.fromJson(json);
 }
 

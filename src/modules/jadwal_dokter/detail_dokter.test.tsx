@@ -74,6 +74,7 @@ describe('weekly schedule', () => {
     ['no connection', null, 'Exception: Tidak terhubung dengan internet'],
     ['status 500', { status: 500, json: {} }, 'Exception: Terjadi kesalahan saat komunikasi dengan server. code 500'],
     ['"process" false', { json: { status: true, process: false, message: 'Jadwal tidak ada', detail: null } }, 'Exception: Jadwal tidak ada'],
+    ['"process" false without a message', { json: { status: true, process: false } }, 'Exception: '],
     ['a "detail" that is not null', { json: { status: true, process: true, message: 'ok', detail: 'x', jadwal: [] } }, '"detail": expected null, got string "x"'],
   ])('%s shows its failure text and keeps the bottom bar', async (_name, answer, text) => {
     if (!answer) setOnline(false);

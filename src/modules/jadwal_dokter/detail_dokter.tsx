@@ -19,6 +19,7 @@ import { DoctorPhoto } from './doctor_photo';
 import { applyGuarantor, GUARANTOR_OPTIONS, GuarantorOption, refusedGuarantor } from './guarantor_choice';
 import { useSignInBanner } from './sign_in_banner';
 import { failureText, ScreenFailure, useLatest } from './use_latest';
+import { shownText } from '../../modals/json';
 
 export type DetailDokterParams = {
   kodedokter?: string | null;
@@ -50,7 +51,7 @@ export async function getJadwalSatuMinggu(kodedokter: string): Promise<JadwalSat
   const reply = await send('jadwal_dokter/jadwal_satu_minggu', { form: [['kodedokter', kodedokter]], headers: 'client' });
   if (reply.status !== 200) throw new ScreenFailure(SHORT_CODE_TEXT + String(reply.status));
   const json = reply.json();
-  if (json.process === false) throw new ScreenFailure(String(json.message));
+  if (json.process === false) throw new ScreenFailure(shownText(json, 'message'));
   return JadwalSatuMinggu.fromJson(json);
 }
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlashList } from '../../ui/flash_list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OFFLINE_TEXT, send, SHORT_CODE_TEXT } from '../../api_provider/request';
-import { isJsonObject } from '../../modals/json';
+import { isJsonObject, shownText } from '../../modals/json';
 import { bookingDateText, PilihanJadwal } from '../../modals/pilihan_jadwal';
 import { Dokter, Jadwal, ResponseJadwalDokter } from '../../modals/response_jadwal_dokter';
 import { Nav } from '../../navigation/navigation';
@@ -37,7 +37,7 @@ export async function getSlots(
   const reply = await send('jadwal_dokter/detail', { form, headers: 'client' });
   if (reply.status !== 200) throw new ScreenFailure(SHORT_CODE_TEXT + String(reply.status));
   const json = reply.json();
-  if (json.proccess === false) throw new ScreenFailure(String(json.message));
+  if (json.proccess === false) throw new ScreenFailure(shownText(json, 'message'));
   const dokter = json.dokter;
   if (isJsonObject(dokter) && dokter.AVATAR !== '') onPhoto(typeof dokter.AVATAR === 'string' ? dokter.AVATAR : null);
   return ResponseJadwalDokter.fromJson(json);

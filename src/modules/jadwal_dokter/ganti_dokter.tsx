@@ -10,6 +10,7 @@ import { AppBar } from '../../ui/app_bar';
 import { DoctorRow } from './doctor_photo';
 import { matchingDoctors, SearchAction, SearchField } from './search_title';
 import { useLatest } from './use_latest';
+import { shownText } from '../../modals/json';
 
 export type GantiDokterParams = { tanggal: string; kdspesial: string; pilihanJadwal: PilihanJadwal };
 
@@ -21,7 +22,7 @@ export async function listDokter(kdspesial: string): Promise<DokterBySpesialResp
   const reply = await send(`jadwal_dokter/dokter_by_spesialis?kdspesial=${pathValue(kdspesial)}`, { method: 'GET', headers: 'client' });
   const json = reply.json();
   if (json.process === false) {
-    const message = String(json.message);
+    const message = shownText(json, 'message');
     Env.kasihPesan('Notification', message);
     throw new RefusedList(message);
   }

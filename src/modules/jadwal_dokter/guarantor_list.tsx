@@ -6,6 +6,7 @@ import { SHORT_CODE_TEXT, send } from '../../api_provider/request';
 import { Asuransi, ResponseAsuransi } from '../../modals/response_asuransi';
 import { Env } from '../../settings/env';
 import { AppBar } from '../../ui/app_bar';
+import { shownText } from '../../modals/json';
 
 // The insurer and company lists of the booking road: one fetch, one search
 // rule and one row, shared by the guarantor choice and the workplace choice.
@@ -21,7 +22,7 @@ export async function fetchGuarantors(path: GuarantorPath): Promise<ResponseAsur
   const reply = await send(path, { method: 'GET', headers: 'client' });
   if (reply.status !== 200) throw new ListFailure(SHORT_CODE_TEXT + String(reply.status));
   const json = reply.json();
-  if (json.process === false) throw new ListFailure(String(json.message));
+  if (json.process === false) throw new ListFailure(shownText(json, 'message'));
   return ResponseAsuransi.fromJson(json);
 }
 

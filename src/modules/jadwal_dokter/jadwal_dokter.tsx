@@ -3,7 +3,7 @@ import { FlashList } from '../../ui/flash_list';
 import { Image } from '../../ui/image';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { OFFLINE_TEXT } from '../../api_provider/request';
-import { parseJsonObject } from '../../modals/json';
+import { parseJsonObject, shownText } from '../../modals/json';
 import { bookingDateText } from '../../modals/pilihan_jadwal';
 import { PilihanJadwalPenunjang } from '../../modals/pilihan_jadwal_penjunjang';
 import { Spesial, SpesialisResponse } from '../../modals/spesialis_response';
@@ -38,7 +38,7 @@ export async function getSpesialis(): Promise<SpesialisResponse> {
     throw new ScreenFailure(`Terjadi kesalahaan saat komunikasi dengan server. code ${response.status}`);
   }
   const json = parseJsonObject(String(response.data));
-  if (json.process === false) throw new ScreenFailure(String(json.message));
+  if (json.process === false) throw new ScreenFailure(shownText(json, 'message'));
   return SpesialisResponse.fromJson(json);
 }
 

@@ -11,6 +11,7 @@ import { AppBar } from '../../ui/app_bar';
 import { showDialog } from '../../ui/dialog_host';
 import { BookingIcon, BookingIconName } from './booking_icons';
 import { failureText, Outcome, ScreenFailure } from './use_latest';
+import { shownText } from '../../modals/json';
 
 export type JenisAppointmentParams = { pilihanJadwal: PilihanJadwal };
 
@@ -71,7 +72,7 @@ export async function getListJenis(kodedokter: string | null): Promise<ResponseJ
   const reply = await send('data/jenis_appointment', { form: [['kodedokter', kodedokter ?? '']], headers: 'client' });
   if (reply.status !== 200) throw new ScreenFailure(SHORT_CODE_TEXT + String(reply.status));
   const json = reply.json();
-  if (json.status === false) throw new ScreenFailure(String(json.message));
+  if (json.status === false) throw new ScreenFailure(shownText(json, 'message'));
   return ResponseJenisAppointment.fromJson(json);
 }
 

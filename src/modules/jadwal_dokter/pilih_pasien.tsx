@@ -13,6 +13,7 @@ import { AppBar } from '../../ui/app_bar';
 import { showDialog } from '../../ui/dialog_host';
 import { BookingIcon } from './booking_icons';
 import { failureText, Outcome, ScreenFailure } from './use_latest';
+import { shownText } from '../../modals/json';
 
 export type PilihPasienParams = { pilihanJadwal: PilihanJadwal };
 
@@ -29,7 +30,7 @@ export async function detailAccount(): Promise<ProfileResponse> {
   if (reply.status === 401) answerExpiredToken();
   if (reply.status !== 200) throw new ScreenFailure(`Terjadi kesalahan saat koneksi dengan server. code ${reply.status}`);
   const json = reply.json();
-  if (json.process === false) throw new ScreenFailure(String(json.message));
+  if (json.process === false) throw new ScreenFailure(shownText(json, 'message'));
   return ProfileResponse.fromJson(json);
 }
 

@@ -10,6 +10,7 @@ import { Env } from '../../settings/env';
 import { AppBar } from '../../ui/app_bar';
 import { Icon } from '../account/account_icons';
 import type { DetailPesanParams } from './detail_pesan';
+import { shownText } from '../../modals/json';
 
 const SYSTEM_ERROR = 'Terjadi kesalahan sistem';
 
@@ -32,7 +33,7 @@ async function listPesan(): Promise<Fetch> {
     }
     const json = reply.json();
     if (json.process === false) {
-      const message = typeof json.message === 'string' ? json.message : String(json.message);
+      const message = shownText(json, 'message');
       Env.kasihPesan('Notification', message);
       return { kind: 'refused', message };
     }
