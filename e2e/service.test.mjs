@@ -17,8 +17,8 @@ import {
   SAMPLE_RESET_TOKEN,
   SAMPLE_USER,
 } from './sample_data.mjs';
-import { DRIVE_THRU_UNITS, practiceDay, weekdayCode } from './sample/booking.mjs';
-import { jakartaToday } from './sample/appointments.mjs';
+import { practiceDay } from './sample/booking.mjs';
+import { DRIVE_THRU_UNITS, jakartaToday, weekdayCode } from './sample/core.mjs';
 import { startSampleService } from './sample_service.mjs';
 import { testSettings } from './settings.mjs';
 

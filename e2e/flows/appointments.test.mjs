@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { qrCameras } from '../fake_camera.mjs';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
-import { jakartaToday } from '../sample/appointments.mjs';
+import { jakartaToday } from '../sample/core.mjs';
 import { SAMPLE_ARRIVAL_QR } from '../sample/check_in.mjs';
 import { signedIn } from './signed_in.mjs';
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { DRIVE_THRU_KEYS } from '../sample/drive_thru.mjs';
-import { jakartaToday } from '../sample/appointments.mjs';
+import { jakartaToday } from '../sample/core.mjs';
 import { signedIn } from './signed_in.mjs';
 
 const { flow } = useFlows();

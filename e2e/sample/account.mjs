@@ -1,11 +1,10 @@
 // The account: profile and family ("profile/detail", shared with the booking
 // screens), the linking forms with their token step, the independent account,
 // visit history, medical-data access, guarantor documents and the inbox.
-// Reply helpers come from sample_data.mjs and are used only inside functions.
+// Reply helpers come from core.mjs.
 
 import { createHash } from 'node:crypto';
-import * as sampleData from '../sample_data.mjs';
-import * as guarantor from './guarantor.mjs';
+import * as sampleData from './core.mjs';
 
 /** The token that both token screens accept; any other is refused. */
 export const SAMPLE_FAMILY_TOKEN = 'F4M1L';
@@ -234,16 +233,12 @@ function dokumentasiPenjamin(request, state) {
   return sampleData.json({ status: true, message: 'Data ditemukan', detail: '', api_dokumentasi: rows });
 }
 
-// The booking's guarantor documents (another module) share these two paths:
+// The booking's guarantor documents (guarantor.mjs) share these two paths:
 // documents of the account's guarantors are answered here, any other there.
-function theirs(key, request, state) {
-  const handler = guarantor.endpoints?.[key];
-  return handler ? handler(request, state) : null;
-}
 
 function dokumenGet(request, state) {
   const doc = docOf(state, field(request, 'id_pasien'), field(request, 'kodept'));
-  if (!doc) return theirs('POST appointment/dokumen_penjamin/get', request, state) ?? sampleData.json({ status: true, message: 'Belum ada dokumen', api_dokumen_penjamin: null });
+  if (!doc) return undefined;
   if (doc.nomor_peserta === '' && doc.image_base64 === null) return sampleData.json({ status: true, message: 'Belum ada dokumen', api_dokumen_penjamin: null });
   const { id, id_pasien, nomor_peserta, masa_berlaku, kodept, image, image_base64 } = doc;
   return sampleData.json({
@@ -255,17 +250,12 @@ function dokumenGet(request, state) {
 
 function dokumenStore(request, state) {
   const doc = docOf(state, field(request, 'id_pasien'), field(request, 'kodept'));
-  if (!doc) return theirs('POST appointment/dokumen_penjamin/store', request, state) ?? sampleData.json({ status: false, message: 'Penjamin tidak ditemukan', detail: '' });
+  if (!doc) return undefined;
   doc.nomor_peserta = field(request, 'nomor_peserta') ?? doc.nomor_peserta;
   doc.masa_berlaku = field(request, 'masa_berlaku') ?? doc.masa_berlaku;
   const image = field(request, 'image');
   if (image !== undefined) doc.image_base64 = image;
   return sampleData.json({ status: true, message: 'Dokumen penjamin tersimpan.', detail: 'Data kartu peserta sudah diperbarui' });
-}
-
-/** The messages not yet read: the shell's badge counts them. */
-export function unreadCount(state) {
-  return (state.messages ?? []).filter((message) => message.is_read === '0').length;
 }
 
 function messageList(request, state) {

@@ -1,66 +1,24 @@
 // The appointments tab: open, approved and closed lists, cancellation and the
-// appointment help slides. Reply helpers come from sample_data.mjs and are used
-// only inside functions.
+// appointment help slides. Reply helpers come from core.mjs.
 
-import * as sampleData from '../sample_data.mjs';
-
-/** Today in the hospital's time zone, "yyyy-MM-dd". */
-export function jakartaToday(now = new Date()) {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta', year: 'numeric', month: '2-digit', day: '2-digit' }).format(now);
-}
-
-function appointment(extra) {
-  return {
-    id_pasien: '7',
-    token: 'TKN-1001',
-    kode_appointment: 'APP-1001',
-    kodedokter: 'D012',
-    namadokter: 'dr. Andi Wijaya, Sp.PD',
-    tanggal: '2030-03-18',
-    namabagian: 'Poliklinik Penyakit Dalam',
-    jam: '09:30',
-    urut: '12',
-    nmspesial: 'Penyakit Dalam',
-    nama_lengkap: 'Budi Santoso',
-    nopasien: '00123456',
-    no_polis: '',
-    keterangan: 'Reguler',
-    firebase_token: '',
-    cara_bayar: 'L1',
-    kodept: '0000',
-    status: '1',
-    created_at: '2030-03-10 10:00:00',
-    avatar: 'dr-andi.jpg',
-    namapt: 'Pribadi',
-    kodebagian: 'B07',
-    payment_gateway: '0',
-    lunas_payment_gateway: '0',
-    ...extra,
-  };
-}
+import * as sampleData from './core.mjs';
+import { appointmentRecord, jakartaToday } from './core.mjs';
 
 export function extendState(state) {
   const today = jakartaToday();
   state.appointmentLists = {
     open: [
-      appointment({}),
-      appointment({ id_pasien: '21', kode_appointment: 'APP-1002', token: 'TKN-1002', nama_lengkap: 'Ani Santoso', namadokter: 'dr. Lina Kusuma, Sp.A', namabagian: 'Poliklinik Anak', cara_bayar: 'L2', namapt: 'PT Asuransi Sehat Sentosa', payment_gateway: '1', lunas_payment_gateway: '0', avatar: '' }),
+      appointmentRecord({}),
+      appointmentRecord({ id_pasien: '21', kode_appointment: 'APP-1002', token: 'TKN-1002', nama_lengkap: 'Ani Santoso', namadokter: 'dr. Lina Kusuma, Sp.A', namabagian: 'Poliklinik Anak', cara_bayar: 'L2', namapt: 'PT Asuransi Sehat Sentosa', payment_gateway: '1', lunas_payment_gateway: '0', avatar: '' }),
     ],
-    approved: [appointment({ kode_appointment: 'APP-2001', token: 'TKN-2001', tanggal: today, status: '2', payment_gateway: '1', lunas_payment_gateway: '1', keterangan: 'Disetujui' })],
+    approved: [appointmentRecord({ kode_appointment: 'APP-2001', token: 'TKN-2001', tanggal: today, status: '2', payment_gateway: '1', lunas_payment_gateway: '1', keterangan: 'Disetujui' })],
     closed: [
-      appointment({ kode_appointment: 'APP-3001', token: 'TKN-3001', tanggal: today, status: '4', keterangan: 'Menunggu di poli' }),
-      appointment({ kode_appointment: 'APP-3002', token: 'TKN-3002', tanggal: '2021-07-05', status: '6', keterangan: 'Selesai', avatar: null }),
+      appointmentRecord({ kode_appointment: 'APP-3001', token: 'TKN-3001', tanggal: today, status: '4', keterangan: 'Menunggu di poli' }),
+      appointmentRecord({ kode_appointment: 'APP-3002', token: 'TKN-3002', tanggal: '2021-07-05', status: '6', keterangan: 'Selesai', avatar: null }),
     ],
   };
   // Today's closed record is waiting at the clinic: its arrival was registered, so it has a slip.
   state.checkIn?.registered.set('APP-3001', 'RJ2401150031');
-}
-
-/** Files a booking made through the app in the open list, where the patient finds it next. */
-export function fileBooking(state, fields) {
-  const record = appointment({ created_at: new Date().toISOString().slice(0, 19).replace('T', ' '), ...fields });
-  state.appointmentLists.open.push(record);
-  return record;
 }
 
 function list(kind) {

@@ -2,8 +2,8 @@
 // the position check near the sample hospital, and the account's queue entries.
 // The check-in itself is answered by check_in.mjs.
 
-import * as sampleData from '../sample_data.mjs';
-import { jakartaToday } from './appointments.mjs';
+import * as sampleData from './core.mjs';
+import { jakartaToday } from './core.mjs';
 
 export const SAMPLE_HOSPITAL = { latitude: -6.2297465, longitude: 106.8295163 };
 /** How far from the sample hospital a phone still counts as there. */

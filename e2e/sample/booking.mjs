@@ -3,11 +3,10 @@
 // with their weekdays, a doctor's week, clinics and dated slots, the
 // appointment kinds and "appointment/create" (the consent check is the new
 // patient's, in new_patient.mjs).
-// Reply helpers come from sample_data.mjs and are used only inside functions.
+// Reply helpers come from core.mjs.
 
-import * as sampleData from '../sample_data.mjs';
-import * as dashboard from './dashboard.mjs';
-import * as appointments from './appointments.mjs';
+import * as sampleData from './core.mjs';
+import { DRIVE_THRU_UNITS, bookable, bookedPerson, fileBooking, jakartaToday, weekdayCode } from './core.mjs';
 
 /** The one request that the service takes without the client code: the tab's specialty list. */
 export function passesHeaderCheck(request) {
@@ -19,17 +18,6 @@ export function passesHeaderCheck(request) {
     !('x-token' in request.headers)
   );
 }
-
-/**
- * The drive-thru units: tiles of the appointment tab's grid (DRIVETHRU not
- * "0") whose codes the drive-thru endpoints answer under.
- */
-export const DRIVE_THRU_UNITS = [
-  // Self-pay here goes to the gateway at once.
-  { KDSPESIAL: 'DTL', NMSPESIAL: 'Drive Thru Laboratorium', vemi_urutan: '20', DRIVETHRU: '1', TITLE: null, payment_gateway: '1', status_payment_gateway: '1', kodedokter: 'DR-LAB-01' },
-  // Self-pay here is asked first.
-  { KDSPESIAL: 'DTR', NMSPESIAL: 'Drive Thru Radiologi', vemi_urutan: '21', DRIVETHRU: '1', TITLE: null, payment_gateway: '1', status_payment_gateway: '0', kodedokter: 'DR-RAD-02' },
-];
 
 /** The specialties of the appointment tab: the general clinic, twelve more, and the drive-thru units. */
 export const BOOKING_SPECIALTIES = [
@@ -85,10 +73,8 @@ function query(request, key) {
 }
 
 function specialties(request, state) {
-  if (query(request, 'mini') !== null) {
-    const homeGrid = dashboard.endpoints?.['GET jadwal_dokter'];
-    if (homeGrid) return homeGrid(request, state);
-  }
+  // The home grid's list (dashboard.mjs).
+  if (query(request, 'mini') !== null) return undefined;
   return sampleData.json({ status: true, process: true, message: 'Data ditemukan', detail: '', spesial: BOOKING_SPECIALTIES });
 }
 
@@ -141,16 +127,6 @@ function clinics(request, state) {
   return sampleData.json({ status: true, process: true, message: 'Data ditemukan', detail: '', poli: doctor ? clinicsOf(doctor) : [] });
 }
 
-/** The weekday code of a "yyyy-MM-dd" date: "1" Sunday to "7" Saturday. */
-export function weekdayCode(tanggal) {
-  return String(new Date(`${tanggal}T00:00:00Z`).getUTCDay() + 1);
-}
-
-/** Whether the hospital takes bookings for `tanggal`: a well-formed date, today or later. */
-export function bookable(tanggal) {
-  return /^\d{4}-\d{2}-\d{2}$/.test(tanggal) && tanggal >= appointments.jakartaToday();
-}
-
 /**
  * The `nth` (from 1) day after today on which the doctor (or each of a list of
  * doctors) practises, skipping the 13th (a leave) and the 14th (no slot), as
@@ -159,7 +135,7 @@ export function bookable(tanggal) {
 export function practiceDay(kodedokter, nth = 1, doctors = sampleDoctors()) {
   const codes = [kodedokter].flat();
   const practising = (day) => codes.every((code) => doctors.find((candidate) => candidate.KODEDOKTER === code).days.includes(day));
-  const date = new Date(`${appointments.jakartaToday()}T00:00:00Z`);
+  const date = new Date(`${jakartaToday()}T00:00:00Z`);
   for (let found = 0; ; ) {
     date.setUTCDate(date.getUTCDate() + 1);
     const tanggal = date.toISOString().slice(0, 10);
@@ -222,12 +198,6 @@ function kinds(request, state) {
   });
 }
 
-/** The account's person booked for: the holder or one of his family. */
-export function bookedPerson(state, pasienId) {
-  if (String(state.user.id) === pasienId) return state.user;
-  return state.family.find((member) => String(member.id) === pasienId) ?? null;
-}
-
 function createAppointment(request, state) {
   state.bookings.push(request.form);
   const code = `APT-${String(1000 + state.bookings.length)}`;
@@ -237,7 +207,7 @@ function createAppointment(request, state) {
   if (doctor && person) {
     const clinic = clinicsOf(doctor).find((candidate) => candidate.KODEBAGIAN === form.kodebagian) ?? clinicsOf(doctor)[0];
     const spesial = BOOKING_SPECIALTIES.find((candidate) => candidate.KDSPESIAL === doctor.KDSPESIAL);
-    appointments.fileBooking(state, {
+    fileBooking(state, {
       id_pasien: form.pasien_id, kode_appointment: code, token: `TKN-${code.slice(4)}`, kodedokter: doctor.KODEDOKTER, namadokter: doctor.NAMADOKTER,
       tanggal: (form.tanggal ?? '').trim(), namabagian: clinic.NAMABAGIAN, kodebagian: clinic.KODEBAGIAN, jam: form.jam ?? '', urut: String(state.bookings.length),
       nmspesial: spesial.NMSPESIAL, nama_lengkap: person.nama_lengkap, nopasien: person.nopasien ?? '', no_polis: form.no_polis ?? '', keterangan: 'Reguler',

@@ -1,7 +1,7 @@
 // The arrival check-in (by a scanned QR code or by position), the queue monitor
 // and the queue slip.
 
-import * as sampleData from '../sample_data.mjs';
+import * as sampleData from './core.mjs';
 
 /** The text of the QR code on the sample hospital's queue boxes. */
 export const SAMPLE_ARRIVAL_QR = 'VEMI-ARRIVAL-2024-POLI';

@@ -2,7 +2,7 @@
 // update check, the content and promotion lists, the latest message, the
 // education switch with the day's tagline, the Instagram feed, and a small
 // picture for every content upload.
-import { json } from '../sample_data.mjs';
+import { json } from './core.mjs';
 
 export const SAMPLE_TAGLINE = 'Melayani dengan hati, setiap hari';
 export const SAMPLE_IG_ACCOUNT = 'rs.vemitovela';

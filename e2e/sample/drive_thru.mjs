@@ -1,13 +1,9 @@
 // The drive-thru booking: examinations and slots of a drive-thru unit, its
 // guarantors, and "appointment/create" for the drive-thru body (sixteen keys,
-// "khusus" "1"). Reply helpers come from sample_data.mjs and are used only inside functions.
+// "khusus" "1"). Reply helpers come from core.mjs.
 
-import * as sampleData from '../sample_data.mjs';
-import * as booking from './booking.mjs';
-import * as appointments from './appointments.mjs';
-
-// The units are tiles of the booking's grid, which keeps them.
-export { DRIVE_THRU_UNITS } from './booking.mjs';
+import * as sampleData from './core.mjs';
+import { DRIVE_THRU_UNITS, bookable, bookedPerson, fileBooking, weekdayCode } from './core.mjs';
 
 /** The keys of the drive-thru booking body, in the order the app sends them. */
 export const DRIVE_THRU_KEYS = [
@@ -29,7 +25,7 @@ const GUARANTORS = [
   { KODEPT: 'C017', NAMAPT: 'PT Sinar Abadi Logistik', ALAMAT1: 'Kawasan Industri Pulogadung Blok C', STSPT: '1', NOTLP: '021-4600123', EMAIL: null, JENISPT: '1' },
 ];
 
-const unit = (kode) => booking.DRIVE_THRU_UNITS.find((u) => u.KDSPESIAL === kode);
+const unit = (kode) => DRIVE_THRU_UNITS.find((u) => u.KDSPESIAL === kode);
 
 export function extendState(state) {
   state.driveThruBookings = [];
@@ -52,7 +48,7 @@ function examinations(request) {
 function slots(request) {
   const found = unit(sampleData.field(request, 'kdspesial'));
   const tanggal = (sampleData.field(request, 'tanggal') ?? '').trim();
-  if (!found || !booking.bookable(tanggal)) return sampleData.json({ status: true, message: 'Data ditemukan', detail: '', slot_penunjang: [] });
+  if (!found || !bookable(tanggal)) return sampleData.json({ status: true, message: 'Data ditemukan', detail: '', slot_penunjang: [] });
   const times = ['08:00', '08:15', '08:30', '08:45'];
   const slot_penunjang = times.map((time, index) => ({
     time,
@@ -60,7 +56,7 @@ function slots(request) {
     kodedokter: found.kodedokter,
     namabagian: found.NMSPESIAL,
     tanggal,
-    kode_hari: Number(booking.weekdayCode(tanggal)),
+    kode_hari: Number(weekdayCode(tanggal)),
     urutan: index + 1,
     dt: '1',
     // The first two are taken.
@@ -81,13 +77,13 @@ const LONG_DATE = new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'nume
  * also an unpaid order until the gateway page is paid.
  */
 function fileDriveThru(state, kode, form) {
-  const person = booking.bookedPerson(state, form.pasien_id);
+  const person = bookedPerson(state, form.pasien_id);
   const found = unit(form.kodebagian);
   const examination = found ? EXAMINATIONS[found.KDSPESIAL].find((candidate) => candidate.KODEPMR === form.kodepmr) : null;
   if (!person || !found) return;
   const tanggal = form.tanggal.trim();
   const gateway = form.payment_gateway === '1' && form.cara_bayar === 'L1';
-  appointments.fileBooking(state, {
+  fileBooking(state, {
     id_pasien: form.pasien_id, kode_appointment: kode, token: `TKN-${kode.slice(4)}`, kodedokter: form.kodedokter, namadokter: found.NMSPESIAL,
     tanggal, namabagian: form.namabagian, kodebagian: form.kodebagian, jam: form.jam, urut: form.urutan, nmspesial: found.NMSPESIAL,
     nama_lengkap: person.nama_lengkap, nopasien: person.nopasien ?? '', keterangan: 'Drive Thru', cara_bayar: form.cara_bayar, kodept: form.kodept,
@@ -103,10 +99,7 @@ function fileDriveThru(state, kode, form) {
 
 function createAppointment(request, state) {
   // The doctor booking shares the endpoint; its body has no "khusus".
-  if (sampleData.field(request, 'khusus') === undefined) {
-    const doctorBooking = booking.endpoints?.['POST appointment/create'];
-    if (doctorBooking) return doctorBooking(request, state);
-  }
+  if (sampleData.field(request, 'khusus') === undefined) return undefined;
   // The drive-thru body: exactly the sixteen keys, in order.
   const keys = request.form.map(([key]) => key);
   if (sampleData.field(request, 'khusus') !== '1' || keys.join(',') !== DRIVE_THRU_KEYS.join(',')) {

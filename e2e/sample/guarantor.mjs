@@ -3,7 +3,7 @@
 // consent page. Reply helpers come from sample_data.mjs and are used only
 // inside functions.
 
-import * as sampleData from '../sample_data.mjs';
+import * as sampleData from './core.mjs';
 
 /** A BPJS card that the check accepts, with its holder's birth date. */
 export const SAMPLE_BPJS = { nomor: '0001234567890', tanggalLahir: '1985-05-12', rujukan: 'RJK-2024-0001' };

@@ -2,8 +2,8 @@
 // questionnaire pages. Reply helpers come from sample_data.mjs and are used only
 // inside functions.
 
-import * as sampleData from '../sample_data.mjs';
-import { jakartaToday } from './appointments.mjs';
+import * as sampleData from './core.mjs';
+import { jakartaToday } from './core.mjs';
 
 const page = (id, helpId, title, keterangan, image) => ({ id, help_id: String(helpId), title, keterangan, image, status: '1', created_at: '2024-01-01 00:00:00', updated_at: '2024-01-01 00:00:00' });
 

@@ -2,7 +2,7 @@
 // a channel of 20 uploads in pages of 8, checking the key and the channel id.
 // The three content lists are answered by the dashboard's module.
 
-import * as sampleData from '../sample_data.mjs';
+import * as sampleData from './core.mjs';
 import { demoSettings } from '../settings.mjs';
 
 export const SAMPLE_VIDEO_COUNT = 20;

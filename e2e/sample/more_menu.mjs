@@ -1,7 +1,7 @@
 // Sample endpoints of the More menu: its items, the device check, the
 // medical-data access request, and the menu's own web pages (served outside
 // the API under /more_menu_pages/) with the items' icons.
-import { SAMPLE_USER, field, html, json } from '../sample_data.mjs';
+import { SAMPLE_USER, field, html, json } from './core.mjs';
 
 /** The token that a verified device gets for the protected page. */
 export const SAMPLE_VERIFY_TOKEN = 'VRF-7-2024';

@@ -2,7 +2,7 @@
 // check that follows it and the upload of the consent documents. Reply helpers
 // come from sample_data.mjs and are used only inside functions.
 
-import * as sampleData from '../sample_data.mjs';
+import * as sampleData from './core.mjs';
 
 /** Patients whose consent documents are on file; every other one has none. */
 export const SAMPLE_CONSENT_ON_FILE = ['7', '23'];

@@ -1,9 +1,9 @@
 // Unpaid gateway orders, the gateway's stand-in payment page (served here, on
 // the service's own origin, without any header check like every page that a
 // web view loads), the account's vouchers and the promotion packages (their
-// pictures come from the shared upload pictures). Reply helpers come from sample_data.mjs and are used only inside functions.
+// pictures come from the shared upload pictures). Reply helpers come from core.mjs.
 
-import * as sampleData from '../sample_data.mjs';
+import * as sampleData from './core.mjs';
 
 /** Orders of the sample account waiting for the gateway. */
 export const SAMPLE_UNPAID = [

@@ -1,6 +1,5 @@
 // Sample endpoints of the home shell: the badge counts.
-import { SAMPLE_USER, field, json } from '../sample_data.mjs';
-import { unreadCount } from './account.mjs';
+import { SAMPLE_USER, field, json, unreadCount } from './core.mjs';
 
 /** Unread messages and unpaid orders of the sample account, as they stand; other accounts have none. */
 function messageCount(request, state) {
