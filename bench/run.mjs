@@ -6,6 +6,7 @@
 //   node bench/run.mjs              build both exports (skipped when current), then measure
 //   node bench/run.mjs --no-build   measure the exports already in bench/dist and bench/blank/dist
 //   node bench/run.mjs --runs 9     more runs per app (default 5)
+//   node bench/run.mjs --only dashboard   only one part: splash, dashboard or doctor-list
 //
 // The two apps are measured alternately, run by run, so a slow patch of the
 // machine hits both alike; each figure is printed as its median with the
@@ -57,12 +58,15 @@ const CONTENT_TYPES = {
   '.wasm': 'application/wasm',
 };
 
+const PARTS = ['splash', 'dashboard', 'doctor-list'];
+
 function parseArgs(argv) {
-  const options = { build: true, runs: 5 };
+  const options = { build: true, runs: 5, only: null };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--no-build') options.build = false;
     else if (argv[i] === '--runs' && Number.isInteger(Number(argv[i + 1])) && Number(argv[i + 1]) > 0) options.runs = Number(argv[++i]);
-    else throw new Error(`unknown option ${argv[i]} (use --no-build, --runs N)`);
+    else if (argv[i] === '--only' && PARTS.includes(argv[i + 1])) options.only = argv[++i];
+    else throw new Error(`unknown option ${argv[i]} (use --no-build, --runs N, --only ${PARTS.join('|')})`);
   }
   return options;
 }
@@ -309,28 +313,37 @@ async function main() {
   });
   try {
     for (const [name, site] of Object.entries(sites)) servers[name] = await serve(site.dir);
-    const samples = { app: [], blank: [] };
-    // Alternate the two, so a slow patch of the machine hits both alike, and
-    // swap which goes first each round.
-    for (let i = 0; i < options.runs; i++) {
-      const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
-      for (const name of order) {
-        const sample = await measureOnce(browser, servers[name], sites[name].testId);
-        samples[name].push(sample);
-        console.log(`run ${i + 1}/${options.runs} ${name}: logo ${ms(sample.logoMs)}, JS ${kb(sample.jsGzip)}`);
-        for (const error of sample.errors) console.log(`  page error: ${error}`);
-      }
+    const part = (name) => options.only === null || options.only === name;
+    if (part('splash')) await benchSplash(browser, servers, sites, options);
+    if (part('dashboard')) {
+      await (await import('./dashboard.mjs')).benchDashboard(browser, servers.app, { runs: options.runs, viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
     }
-    const exported = {};
-    for (const name of Object.keys(sites)) exported[name] = await exportedJs(sites[name].dir);
-    report(samples, exported, options.runs);
-    await (await import('./dashboard.mjs')).benchDashboard(browser, servers.app, { runs: options.runs, viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
-    await (await import('./doctor_list.mjs')).benchDoctorList(browser, servers.app, { runs: options.runs, viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
+    if (part('doctor-list')) {
+      await (await import('./doctor_list.mjs')).benchDoctorList(browser, servers.app, { runs: options.runs, viewport: VIEWPORT, cpuSlowdown: CPU_SLOWDOWN });
+    }
   } finally {
     await browser.close();
     for (const server of Object.values(servers)) await server.close();
     clearTimeout(watchdog);
   }
+}
+
+async function benchSplash(browser, servers, sites, options) {
+  const samples = { app: [], blank: [] };
+  // Alternate the two, so a slow patch of the machine hits both alike, and
+  // swap which goes first each round.
+  for (let i = 0; i < options.runs; i++) {
+    const order = i % 2 ? ['blank', 'app'] : ['app', 'blank'];
+    for (const name of order) {
+      const sample = await measureOnce(browser, servers[name], sites[name].testId);
+      samples[name].push(sample);
+      console.log(`run ${i + 1}/${options.runs} ${name}: logo ${ms(sample.logoMs)}, JS ${kb(sample.jsGzip)}`);
+      for (const error of sample.errors) console.log(`  page error: ${error}`);
+    }
+  }
+  const exported = {};
+  for (const name of Object.keys(sites)) exported[name] = await exportedJs(sites[name].dir);
+  report(samples, exported, options.runs);
 }
 
 main().catch((error) => {

@@ -18,6 +18,7 @@ import { Counts, checkSession, fetchCounts } from './message_count';
 import { handleNotification } from './push_notification';
 import { ShellAppBar } from './shell_app_bar';
 import { initFlurry, startPush } from './shell_start';
+import { afterStartUp } from './start_gate';
 
 // The five tab views load with the page stack's preload, each in its own chunk.
 const TABS: { name: string; icon: GlyphName; component: React.ComponentType<object> }[] = [
@@ -87,13 +88,18 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
 
   useEffect(() => {
     alive.current = true;
-    void hitungTotalMesssage();
-    void initFlurry();
-    const stopPush = startPush((message) => {
-      if (alive.current) void handleNotification(message);
+    let stopPush: () => void = () => undefined;
+    // After the dashboard's grid is on screen.
+    const cancel = afterStartUp(() => {
+      void hitungTotalMesssage();
+      void initFlurry();
+      stopPush = startPush((message) => {
+        if (alive.current) void handleNotification(message);
+      });
     });
     return () => {
       alive.current = false;
+      cancel();
       stopPush();
     };
   }, [hitungTotalMesssage]);
@@ -101,11 +107,14 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      checkSession().then((value) => {
-        if (current) setSignedIn(value);
+      const cancel = afterStartUp(() => {
+        checkSession().then((value) => {
+          if (current) setSignedIn(value);
+        });
       });
       return () => {
         current = false;
+        cancel();
       };
     }, []),
   );

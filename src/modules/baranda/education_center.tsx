@@ -7,6 +7,7 @@ import type { Json } from '../../modals/json';
 import { Nav } from '../../navigation/navigation';
 import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';
+import { afterStartUp } from './start_gate';
 import { todayText } from './today';
 
 export const LOGIN_TO_OPEN = 'Silahkan login untuk  bisa mengakses halaman ini';
@@ -42,18 +43,21 @@ export function EducationCenter(): React.JSX.Element | null {
 
   useEffect(() => {
     let alive = true;
-    Preferences.getBool('login')
-      .then((value) => {
-        if (alive) setLogin(value);
-      })
-      .catch(() => undefined);
-    getPermission((value) => {
-      if (alive) setQuiz(value);
-    }).catch(() => {
-      // The card stays hidden.
+    const cancel = afterStartUp(() => {
+      Preferences.getBool('login')
+        .then((value) => {
+          if (alive) setLogin(value);
+        })
+        .catch(() => undefined);
+      getPermission((value) => {
+        if (alive) setQuiz(value);
+      }).catch(() => {
+        // The card stays hidden.
+      });
     });
     return () => {
       alive = false;
+      cancel();
     };
   }, []);
 

@@ -1,5 +1,5 @@
-import React, { useLayoutEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useBlocState } from '../../bloc/react';
 import { GetSpesial, SpesialBloc, SpesialError, SpesialInitial, SpesialLoaded } from '../../bloc/spesial/spesial_bloc';
@@ -7,6 +7,7 @@ import type { Spesial } from '../../modals/spesialis_response';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { Env } from '../../settings/env';
+import { afterNextFrame, afterStartUp, holdStartUp } from './start_gate';
 
 const MORE_INDEX = 8;
 const HOSPITAL_PICTURE = require('../../../assets/images/hospital.png');
@@ -19,14 +20,26 @@ export function MiniSpesial(): React.JSX.Element {
   const state = useBlocState(bloc);
   const { width, height } = useWindowDimensions();
 
-  // Asked as the section is made, before its first frame is drawn: the grid
-  // waits on the service, and the dashboard's other start-up work can run
-  // while the request is out.
+  // Asked as the section is made, before its first frame is drawn; the
+  // dashboard's other start-up work waits for the frame that shows the grid,
+  // so its reply and that frame have the main thread to themselves.
+  const release = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
+    // In the browser the reply, the sections' work and the drawing share one thread.
+    if (Platform.OS === 'web') release.current = holdStartUp();
     bloc.add(new GetSpesial());
-    void Env.eventFlurry('route', 'interest', 'mini_spesialis');
-    return () => bloc.close();
+    afterStartUp(() => void Env.eventFlurry('route', 'interest', 'mini_spesialis'));
+    return () => {
+      release.current?.();
+      bloc.close();
+    };
   }, [bloc]);
+  const answered = state instanceof SpesialLoaded || state instanceof SpesialError;
+  useEffect(() => {
+    if (!answered) return;
+    const done = release.current;
+    if (done) afterNextFrame(done);
+  }, [answered]);
 
   const boxHeight = height >= width ? width : height * 2;
   let body: React.ReactNode;

@@ -9,6 +9,7 @@ import { NewBanner } from './new_banner';
 import { PesanTerbaru } from './pesan_terbaru';
 import { TopBarcode } from './top_barcode';
 import { TopInstagram } from './top_instagram';
+import { afterStartUp } from './start_gate';
 import { todayText } from './today';
 import { getAppVersion } from './update_check';
 
@@ -29,21 +30,24 @@ export function MyBeranda(): React.JSX.Element {
     const update = (change: Partial<DashboardState>) => {
       if (alive) startTransition(() => setState((current) => ({ ...current, ...change, build: current.build + 1 })));
     };
-    Promise.resolve(checkGpsStatus()).catch(() => undefined);
-    new DatabaseHelper()
-      .getTodaRegistration(todayText())
-      .then((rows) => {
-        if (rows.length > 0) update({ rows });
-      })
-      .catch(() => {
-        // No barcode cards then.
-      });
-    Preferences.getBool('login')
-      .then((login) => update({ login }))
-      .catch(() => undefined);
-    if (Platform.OS === 'android') void getAppVersion().catch(() => undefined);
+    const cancel = afterStartUp(() => {
+      Promise.resolve(checkGpsStatus()).catch(() => undefined);
+      new DatabaseHelper()
+        .getTodaRegistration(todayText())
+        .then((rows) => {
+          if (rows.length > 0) update({ rows });
+        })
+        .catch(() => {
+          // No barcode cards then.
+        });
+      Preferences.getBool('login')
+        .then((login) => update({ login }))
+        .catch(() => undefined);
+      if (Platform.OS === 'android') void getAppVersion().catch(() => undefined);
+    });
     return () => {
       alive = false;
+      cancel();
     };
   }, []);
 

@@ -7,6 +7,7 @@ import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';
+import { afterStartUp } from './start_gate';
 
 /** Whose newest message to ask for: the family, the signed-in user, or a guest as user 0. */
 async function whoseMessage(): Promise<FormInput> {
@@ -37,13 +38,15 @@ export function PesanTerbaru(props: { build: number }): React.JSX.Element | null
 
   useEffect(() => {
     const ask = ++latest.current;
-    pesanTerbaru()
-      .then((reply) => {
-        if (ask === latest.current) setPesan(reply);
-      })
-      .catch(() => {
-        if (ask === latest.current) setPesan(null);
-      });
+    return afterStartUp(() => {
+      pesanTerbaru()
+        .then((reply) => {
+          if (ask === latest.current) setPesan(reply);
+        })
+        .catch(() => {
+          if (ask === latest.current) setPesan(null);
+        });
+    });
   }, [props.build]);
 
   useEffect(

@@ -7,6 +7,7 @@ import { Nav } from '../../navigation/navigation';
 import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';
 import { Carousel } from './carousel';
+import { afterStartUp } from './start_gate';
 
 /** The hospital's latest posts; keeps the account name in "ig_account" on the way. */
 export async function loadBanner(): Promise<ResponseInstagramFeed> {
@@ -31,13 +32,15 @@ export function TopInstagram(props: { build: number }): React.JSX.Element | null
 
   useEffect(() => {
     const ask = ++latest.current;
-    loadBanner()
-      .then((reply) => {
-        if (ask === latest.current) setOutcome({ kind: 'loaded', posts: reply.apiInstagram ?? [] });
-      })
-      .catch(() => {
-        if (ask === latest.current) setOutcome({ kind: 'failed' });
-      });
+    return afterStartUp(() => {
+      loadBanner()
+        .then((reply) => {
+          if (ask === latest.current) setOutcome({ kind: 'loaded', posts: reply.apiInstagram ?? [] });
+        })
+        .catch(() => {
+          if (ask === latest.current) setOutcome({ kind: 'failed' });
+        });
+    });
   }, [props.build]);
 
   useEffect(
