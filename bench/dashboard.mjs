@@ -42,17 +42,16 @@ async function answer(route) {
 // Runs in the page from its first script: notes the frame in which the splash
 // logo leaves and the first frame in which the grid and the quick menu stand.
 function watchFrames() {
-  const marks = { splashShown: null, splashGone: null, shell: null, dashboard: null };
+  const marks = { splashShown: null, splashGone: null, dashboard: null };
   window.__dashboardMarks = marks;
   const tick = () => {
     const now = performance.now();
     const splash = document.querySelector('[data-testid="splash-logo"]');
     if (splash && marks.splashShown === null) marks.splashShown = now;
     if (!splash && marks.splashShown !== null && marks.splashGone === null) marks.splashGone = now;
-    // Only after the splash: the shell may wait hidden behind it, in the page
-    // but not drawn, and shows in the frame that takes the splash away.
+    // Only after the splash: the shell waits behind it, in the page but
+    // covered, and shows in the frame that takes the splash away.
     const shown = (id) => marks.splashGone !== null && document.querySelector(`[data-testid="${id}"]`) !== null;
-    if (marks.shell === null && shown('beranda')) marks.shell = now;
     const grid = shown('spesialis-lainnya');
     const menu = shown('new-banner');
     if (marks.splashGone !== null && grid && menu && marks.dashboard === null) marks.dashboard = now;
@@ -83,7 +82,7 @@ async function measureOnce(browser, site, { viewport, cpuSlowdown, installed }) 
       .waitForFunction(() => (window.__dashboardMarks?.dashboard != null ? window.__dashboardMarks : false), undefined, { timeout: TIMEOUT_MS, polling: 200 })
       .catch(() => null);
     // Not drawn in time: counted as never, so the splash figures above still stand.
-    if (!drawn) return { ms: Infinity, shellMs: NaN, total: NaN, afterSplash: NaN };
+    if (!drawn) return { ms: Infinity, splashMs: NaN, total: NaN, afterSplash: NaN };
     const marks = await drawn.jsonValue();
     const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd })));
     let total = 0;
@@ -96,7 +95,7 @@ async function measureOnce(browser, site, { viewport, cpuSlowdown, installed }) 
       total += size;
       if (entry.start >= marks.splashShown) afterSplash += size;
     }
-    return { ms: marks.dashboard - marks.splashGone, shellMs: (marks.shell ?? NaN) - marks.splashGone, total, afterSplash };
+    return { ms: marks.dashboard - marks.splashGone, splashMs: marks.splashGone - marks.splashShown, total, afterSplash };
   } finally {
     await context.close();
   }
@@ -111,7 +110,7 @@ export async function benchDashboard(browser, site, { runs, viewport, cpuSlowdow
       samples[kind].push(sample);
       const label = `dashboard run ${i + 1}/${runs} (${kind === 'installed' ? 'token kept' : 'first start'})`;
       if (!Number.isFinite(sample.ms)) console.log(`${label}: not on screen within ${TIMEOUT_MS / 1000} s`);
-      else console.log(`${label}: drawn ${showMs(sample.ms)} after the splash (shell frame at ${showMs(sample.shellMs)}), JS ${kb(sample.total)}`);
+      else console.log(`${label}: drawn ${showMs(sample.ms)} after the splash, which stood ${showMs(sample.splashMs)}; JS ${kb(sample.total)}`);
     }
   }
   const figure = (list) => medianAndSpread(list.map((s) => s.ms), showMs);
@@ -122,6 +121,9 @@ export async function benchDashboard(browser, site, { runs, viewport, cpuSlowdow
   console.log(`  grid and quick menu on screen after the splash, token kept from an earlier start: ${figure(samples.installed)}   target ${TARGET_DASHBOARD_MS} ms   ${verdict(median(installed), TARGET_DASHBOARD_MS)}`);
   console.log(`  the same on the very first start (one token fetch more):                ${figure(samples.first)}`);
   if (drawn.length) {
+    // Work left undone behind the splash would keep it up past its 3 seconds.
+    const stood = [...samples.installed, ...samples.first].filter((s) => Number.isFinite(s.ms)).map((s) => s.splashMs);
+    console.log(`  the splash on screen, from its logo's first frame to the frame without it (both kinds): ${medianAndSpread(stood, showMs)}   (its timer: 3000 ms)`);
     console.log(`  JS loaded by then (gzip -9): ${kb(median(drawn.map((s) => s.total)))}, of which fetched after the splash logo: ${kb(median(drawn.map((s) => s.afterSplash)))}`);
   }
 }

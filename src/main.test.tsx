@@ -44,7 +44,7 @@ describe('app root and splash', () => {
       expect(screen.getByText('Terakreditasi')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(2900));
       // Drawn behind the splash, but neither shown nor started: no request, no live stack.
-      expect(screen.queryAllByTestId('beranda')).toHaveLength(1);
+      expect(screen.queryAllByTestId('beranda', { includeHiddenElements: true })).toHaveLength(1);
       expect(drawn('beranda')).toBe(false);
       expect(http.paths()).toEqual([]);
       expect(Nav.stack()).toEqual([]);

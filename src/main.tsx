@@ -1,13 +1,15 @@
-import React, { Activity, useMemo, useState } from 'react';
+import React, { Activity, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { GlobalBloc, GlobalInitial } from './bloc/global/global_bloc';
 import { BlocProvider } from './bloc/react';
+import { SPLASH_MS } from './modules/auth/splash_look';
 import { SplashScreen } from './modules/auth/splash_screen';
 import { lazyScreen } from './navigation/lazy_screen';
 import { Nav } from './navigation/navigation';
 import { Push } from './platform/push';
 import { afterSharedCode } from './platform/shared_code';
+import { holdUntilShown } from './modules/baranda/start_gate';
 import { ErrorBoundary } from './ui/error_boundary';
 
 // The page stack, its pages and the hosts load while the splash shows: the
@@ -31,15 +33,31 @@ function startMetrics(): Metrics | null {
   return { frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+// The browser lays the shell out behind the splash shortly before it gives
+// way, so that giving way is one frame; its start-up work waits for the gate
+// (src/modules/baranda/start_gate.ts). Phones keep it hidden, effects and
+// all, until it shows.
+const DRAW_SHELL_BEHIND = Platform.OS === 'web';
+// The logo's growth has all but ended by then, so the layout's long task does not show.
+const LAY_OUT_BEFORE_END_MS = 800;
+
 /** The app root: the one app-wide controller above every screen, the splash, then the stack and the hosts. */
 export function MyApp(props: { globalBloc: GlobalBloc }): React.JSX.Element {
   const [startedWithSplash] = useState(startsWithSplash);
   const [splash, setSplash] = useState(startedWithSplash);
   // Once its code is in, the shell is drawn hidden behind the splash, its
-  // start-up work held back until it shows: giving way is then one frame.
+  // start-up work held back until it shows.
   const [shellBehind, setShellBehind] = useState(false);
+  const [layOut, setLayOut] = useState(false);
+  const showShell = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (!DRAW_SHELL_BEHIND || !startedWithSplash) return undefined;
+    const timer = setTimeout(() => setLayOut(true), SPLASH_MS - LAY_OUT_BEFORE_END_MS);
+    return () => clearTimeout(timer);
+  }, [startedWithSplash]);
   const prepareShell = () => {
     Nav.leaveSplash();
+    if (DRAW_SHELL_BEHIND) showShell.current = holdUntilShown();
     setShellBehind(true);
   };
   // One element for the life of the root: showing the shell then redraws none of it.
@@ -47,21 +65,41 @@ export function MyApp(props: { globalBloc: GlobalBloc }): React.JSX.Element {
   const leaveSplash = () => {
     Nav.leaveSplash();
     setSplash(false);
+    // The grid's request goes out while the splash's removal is drawn.
+    showShell.current?.();
   };
+  const behind = splash && shellBehind;
   return (
     <BlocProvider type={GlobalBloc} create={() => props.globalBloc} keepOpen>
       <SafeAreaProvider initialMetrics={startMetrics()}>
         <ErrorBoundary>
           <View style={styles.root}>
             {!splash || shellBehind ? (
-              <Activity mode={splash ? 'hidden' : 'visible'}>{shell}</Activity>
+              <Activity mode={behind && !(DRAW_SHELL_BEHIND && layOut) ? 'hidden' : 'visible'}>
+                <View style={styles.root} aria-hidden={behind} ref={behind ? makeInert : undefined}>
+                  {shell}
+                </View>
+              </Activity>
             ) : null}
-            {splash ? <SplashScreen onDone={leaveSplash} onPagesLoaded={prepareShell} /> : null}
+            {splash ? (
+              <View style={styles.above}>
+                <SplashScreen onDone={leaveSplash} onPagesLoaded={prepareShell} />
+              </View>
+            ) : null}
           </View>
         </ErrorBoundary>
       </SafeAreaProvider>
     </BlocProvider>
   );
+}
+
+/** Keeps the browser's keyboard focus out of the shell while it waits behind the splash. */
+function makeInert(node: unknown): () => void {
+  const element = node as { inert?: boolean } | null;
+  if (element && 'inert' in element) element.inert = true;
+  return () => {
+    if (element && 'inert' in element) element.inert = false;
+  };
 }
 
 /** Starts the app: the push platform first, then the app-wide controller and the root. */
@@ -71,4 +109,7 @@ export async function main(start: (root: React.JSX.Element) => void): Promise<vo
   start(<MyApp globalBloc={globalBloc} />);
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  above: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+});

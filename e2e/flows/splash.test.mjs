@@ -1,25 +1,45 @@
 import assert from 'node:assert/strict';
 import { exactText, useFlows } from '../harness.mjs';
+import { testSettings } from '../settings.mjs';
 
 const { flow } = useFlows();
 
 /** The pictures that the page's head asked the browser to preload. */
 const preloads = (page) => page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => new URL(link.href).pathname));
 
-flow('the splash shows the accreditation line, then gives way to the shell after about 3 seconds', async ({ page, open }) => {
+// Runs in the page from its first script: when the splash's logo is first
+// drawn, when the splash leaves the page, and when each API request starts.
+function watchSplash(apiPath) {
+  const marks = { logo: null, gone: null, requests: [] };
+  window.__splashMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (new URL(entry.name).pathname.startsWith(apiPath)) marks.requests.push(entry.startTime);
+  }).observe({ type: 'resource', buffered: true });
+  const tick = () => {
+    const logo = document.querySelector('[data-testid="splash-logo"]');
+    if (logo && marks.logo === null) marks.logo = performance.now();
+    if (!logo && marks.logo !== null) marks.gone = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+flow('the splash shows the accreditation line, then gives way to the shell after about 3 seconds, the shell starting nothing before', async ({ page, open }) => {
+  await page.addInitScript(watchSplash, new URL(testSettings.EXPO_PUBLIC_API_BASE_URL).pathname);
   await open('/');
   const splash = page.getByText('Terakreditasi');
   await splash.waitFor({ timeout: 15_000 });
-  const shownAt = Date.now();
   const early = await preloads(page);
   assert.deepEqual(early.map((path) => path.split('/').pop().split('.')[0]), ['logo_full_big', 'kars'], 'the splash pictures were not preloaded');
 
-  await page.getByTestId('beranda').waitFor({ timeout: 10_000 });
-  const waited = Date.now() - shownAt;
-  // The splash holds for 3 seconds; seeing it a little late only shortens the wait.
-  assert.ok(waited >= 2_000, `the shell came ${waited} ms after the splash`);
-
-  await splash.waitFor({ state: 'hidden', timeout: 1_000 });
+  // The shell waits laid out behind the splash, so it is in the page before it shows.
+  await splash.waitFor({ state: 'hidden', timeout: 10_000 });
+  const marks = await page.evaluate(() => window.__splashMarks);
+  const held = marks.gone - marks.logo;
+  assert.ok(held >= 2_900 && held < 5_000, `the splash stood ${Math.round(held)} ms`);
+  const during = marks.requests.filter((start) => start < marks.logo + 2_900);
+  assert.deepEqual(during, [], 'the shell sent requests while the splash showed');
+  await page.getByTestId('beranda').waitFor({ timeout: 1_000 });
   assert.equal(new URL(page.url()).pathname, '/beranda');
 });
 

@@ -7,7 +7,7 @@ import type { Spesial } from '../../modals/spesialis_response';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { Env } from '../../settings/env';
-import { afterNextFrame, afterStartUp, holdStartUp } from './start_gate';
+import { afterNextFrame, afterStartUp, holdStartUp, whenShown } from './start_gate';
 
 const MORE_INDEX = 8;
 const HOSPITAL_PICTURE = require('../../../assets/images/hospital.png');
@@ -20,16 +20,19 @@ export function MiniSpesial(): React.JSX.Element {
   const state = useBlocState(bloc);
   const { width, height } = useWindowDimensions();
 
-  // Asked as the section is made, before its first frame is drawn; the
-  // dashboard's other start-up work waits for the frame that shows the grid,
+  // Asked as the section is made, before its first frame is drawn (drawn
+  // behind the splash, as the shell shows); the dashboard's other start-up work waits for the frame that shows the grid,
   // so its reply and that frame have the main thread to themselves.
   const release = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
-    // In the browser the reply, the sections' work and the drawing share one thread.
-    if (Platform.OS === 'web') release.current = holdStartUp();
-    bloc.add(new GetSpesial());
-    afterStartUp(() => void Env.eventFlurry('route', 'interest', 'mini_spesialis'));
+    const cancel = whenShown(() => {
+      // In the browser the reply, the sections' work and the drawing share one thread.
+      if (Platform.OS === 'web') release.current = holdStartUp();
+      bloc.add(new GetSpesial());
+      afterStartUp(() => void Env.eventFlurry('route', 'interest', 'mini_spesialis'));
+    });
     return () => {
+      cancel();
       release.current?.();
       bloc.close();
     };

@@ -1,4 +1,4 @@
-import { afterStartUp, holdStartUp } from './start_gate';
+import { afterStartUp, holdStartUp, holdUntilShown, whenShown } from './start_gate';
 
 describe('dashboard start-up gate', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -35,5 +35,34 @@ describe('dashboard start-up gate', () => {
     expect(ran).toEqual(['late']);
     afterStartUp(() => ran.push('after'));
     expect(ran).toEqual(['late', 'after']);
+  });
+});
+
+describe('the shell drawn behind the splash', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('holds every start until it shows; then the grid takes its hold before the rest is weighed, whatever the order the starts were asked in', () => {
+    const ran: string[] = [];
+    const show = holdUntilShown();
+    afterStartUp(() => ran.push('section'));
+    let releaseGrid: () => void = () => undefined;
+    whenShown(() => {
+      ran.push('grid request');
+      releaseGrid = holdStartUp();
+    });
+    const cancel = whenShown(() => ran.push('cancelled'));
+    cancel();
+    // Behind the splash for longer than the grid's longest hold.
+    jest.advanceTimersByTime(5000);
+    expect(ran).toEqual([]);
+
+    show();
+    expect(ran).toEqual(['grid request']);
+    releaseGrid();
+    expect(ran).toEqual(['grid request', 'section']);
+    show();
+    whenShown(() => ran.push('later'));
+    expect(ran).toEqual(['grid request', 'section', 'later']);
   });
 });
