@@ -2,6 +2,7 @@ import React from 'react';
 import { Image } from '../../ui/image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Env } from '../../settings/env';
+import { usePainted } from '../../ui/after_paint';
 
 export const LOGO_VEMI = require('../../../assets/images/logo_vemi.png');
 
@@ -10,26 +11,39 @@ export function DoctorPhoto(props: { avatar: string | null | undefined; radius: 
   const size = props.radius * 2;
   const hasPhoto = props.avatar != null;
   return (
-    <View style={[styles.circle, { width: size, height: size, borderRadius: props.radius }]}>
+    <PhotoCircle radius={props.radius}>
       <Image
         source={hasPhoto ? { uri: Env.ENDPOINT_ASSET + props.avatar } : LOGO_VEMI}
         style={{ width: size, height: size }}
         contentFit={hasPhoto ? 'cover' : 'contain'}
         testID={hasPhoto ? 'doctor-photo' : 'doctor-photo-logo'}
       />
-    </View>
+    </PhotoCircle>
   );
 }
 
-/** One row of a doctor list: the photo and the name over a thin divider. */
+function PhotoCircle(props: { radius: number; children?: React.ReactNode }): React.JSX.Element {
+  const size = props.radius * 2;
+  return <View style={[styles.circle, { width: size, height: size, borderRadius: props.radius }]}>{props.children}</View>;
+}
+
+/**
+ * One row of a doctor list: the photo and the name over a thin divider. The
+ * picture comes a frame after the row (its circle stands empty meanwhile, as
+ * it does while a photo loads): a screenful of pictures is a large share of the
+ * work of the frame that first shows the list.
+ */
 export function DoctorRow(props: { name: string | null; avatar: string | null; onPress: () => void }): React.JSX.Element {
+  const painted = usePainted();
   return (
     <Pressable style={styles.row} onPress={props.onPress} accessibilityRole="button" testID="doctor-row">
-      <DoctorPhoto avatar={props.avatar} radius={22} />
+      {painted ? <DoctorPhoto avatar={props.avatar} radius={ROW_PHOTO_RADIUS} /> : <PhotoCircle radius={ROW_PHOTO_RADIUS} />}
       <Text style={styles.name}>{props.name}</Text>
     </Pressable>
   );
 }
+
+const ROW_PHOTO_RADIUS = 22;
 
 const styles = StyleSheet.create({
   row: {

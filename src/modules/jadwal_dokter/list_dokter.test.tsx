@@ -88,6 +88,23 @@ describe('ListDokter', () => {
     expect(screen.queryByText('Tidak ada data Dokter')).toBeNull();
   });
 
+  it('shows the placeholder, not old rows, until each reply; then only the reply\'s rows', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    http.on('jadwal_dokter/dokter_by_spesialis', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    await openList();
+    const shown = () => [screen.queryAllByTestId('loading-shimmer').length, screen.queryAllByTestId('doctor-row').length];
+    expect(shown()).toEqual([1, 0]);
+    answer(SAMPLE);
+    await settle();
+    expect(shown()).toEqual([0, 4]);
+    await tapDay('Rabu');
+    expect(shown()).toEqual([1, 0]);
+    answer(doctors(doctor('D9', 'dr. Rina')));
+    await settle();
+    expect(shown()).toEqual([0, 1]);
+    expect(screen.getByText('dr. Rina')).toBeTruthy();
+  });
+
   it.each<[string, FakeReply, string]>([
     ['an empty list', doctors(), 'Tidak ada data Dokter'],
     ['no list', { json: { status: true, process: true, message: 'ok', detail: null } }, 'Tidak ada data Dokter'],

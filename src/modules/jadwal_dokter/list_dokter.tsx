@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlashList } from '../../ui/flash_list';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -37,7 +37,6 @@ export function ListDokter(props: { route: { params?: ListDokterParams } }): Rea
   const nmspesial = params.nMSPESIAL ?? '';
   const kdspesial = params.kDSPESIAL ?? '';
   const [bloc] = useState(() => new ListDokterBloc(new ListDokterInitial()));
-  const state = useBlocState(bloc);
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState('');
   const title = listTitle(params.tITLE, nmspesial);
@@ -57,30 +56,42 @@ export function ListDokter(props: { route: { params?: ListDokterParams } }): Rea
         actions={<SearchAction onPress={() => setSearching(true)} />}
       />
       <ModalHari kdspesial={kdspesial} bloc={bloc} />
-      <View style={styles.doctors}>{doctorArea(state, search)}</View>
+      <DoctorArea bloc={bloc} search={search} />
     </View>
   );
 }
 
-function doctorArea(state: unknown, search: string): React.JSX.Element {
-  if (state instanceof ListDokterError) return Env.errorPage(state.message);
-  if (state instanceof ListDokterLoaded) {
-    const dokter = state.response.dokter;
-    if (!dokter || dokter.length === 0) return Env.kosong('Tidak ada data Dokter');
-    return <DoctorList doctors={matchingDoctors(dokter, search)} />;
-  }
-  return Env.loadingShimmer(1);
+const NO_DOCTORS: Dokter[] = [];
+
+/** The doctors under the chips; only this part redraws with the controller's states. */
+function DoctorArea(props: { bloc: ListDokterBloc; search: string }): React.JSX.Element {
+  const state = useBlocState(props.bloc);
+  const dokter = state instanceof ListDokterLoaded ? state.response.dokter : null;
+  const doctors = useMemo(() => (dokter ? matchingDoctors(dokter, props.search) : NO_DOCTORS), [dokter, props.search]);
+  let content: React.JSX.Element;
+  if (state instanceof ListDokterError) content = Env.errorPage(state.message);
+  else if (state instanceof ListDokterLoaded && (!dokter || dokter.length === 0)) content = Env.kosong('Tidak ada data Dokter');
+  else content = <DoctorList doctors={doctors} waiting={!(state instanceof ListDokterLoaded)} />;
+  return <View style={styles.doctors}>{content}</View>;
 }
 
-function DoctorList(props: { doctors: Dokter[] }): React.JSX.Element {
+/**
+ * The list is there from the start, under the placeholder while the reply is
+ * awaited, so the reply only fills it: the list's own setting up and first
+ * measuring are done by then. A state that changes neither (the controller's
+ * first state again) redraws nothing here.
+ */
+const DoctorList = React.memo(function DoctorList(props: { doctors: Dokter[]; waiting: boolean }): React.JSX.Element {
   return (
-    <FlashList
-      data={props.doctors}
-      keyExtractor={(doctor, index) => `${doctor.kODEDOKTER}-${index}`}
-      renderItem={({ item }) => <ListRow doctor={item} />}
-    />
+    <>
+      <FlashList data={props.doctors} keyExtractor={doctorKey} renderItem={renderDoctor} />
+      {props.waiting ? <View style={StyleSheet.absoluteFill}>{Env.loadingShimmer(1)}</View> : null}
+    </>
   );
-}
+});
+
+const doctorKey = (doctor: Dokter, index: number) => `${doctor.kODEDOKTER}-${index}`;
+const renderDoctor = ({ item }: { item: Dokter }) => <ListRow doctor={item} />;
 
 function ListRow(props: { doctor: Dokter }): React.JSX.Element {
   const { doctor } = props;
