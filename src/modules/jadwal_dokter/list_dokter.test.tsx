@@ -120,7 +120,8 @@ describe('ListDokter', () => {
   it('opens a doctor\'s page with the row\'s own doctor, the logo standing in for a missing photo', async () => {
     http.on('jadwal_dokter/dokter_by_spesialis', SAMPLE);
     await openList();
-    expect(screen.getAllByTestId('doctor-photo-logo')).toHaveLength(3);
+    // The pictures come a frame after their rows.
+    expect(await screen.findAllByTestId('doctor-photo-logo')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('search-action'));
     fireEvent.changeText(screen.getByTestId('doctor-search'), 'hani');
     const push = jest.spyOn(Nav, 'push');
