@@ -37,7 +37,8 @@ export function DoctorRow(props: { name: string | null; avatar: string | null; o
   const painted = usePainted();
   return (
     <Pressable style={styles.row} onPress={props.onPress} accessibilityRole="button" testID="doctor-row">
-      {painted ? <DoctorPhoto avatar={props.avatar} radius={ROW_PHOTO_RADIUS} /> : <PhotoCircle radius={ROW_PHOTO_RADIUS} />}
+      {/* The empty circle's size is a fixed style: no style of its own to work out per row. */}
+      {painted ? <DoctorPhoto avatar={props.avatar} radius={ROW_PHOTO_RADIUS} /> : <View style={[styles.circle, styles.rowCircle]} />}
       <Text style={styles.name}>{props.name}</Text>
     </Pressable>
   );
@@ -55,5 +56,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
   },
   name: { marginLeft: 16, color: 'rgba(0,0,0,0.7)', fontSize: 15, flex: 1 },
+  rowCircle: { width: ROW_PHOTO_RADIUS * 2, height: ROW_PHOTO_RADIUS * 2, borderRadius: ROW_PHOTO_RADIUS },
   circle: { backgroundColor: 'white', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });
