@@ -7,7 +7,8 @@ import type { Spesial } from '../../modals/spesialis_response';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { Env } from '../../settings/env';
-import { afterNextFrame, afterStartUp, holdStartUp, whenShown } from './start_gate';
+import { afterPaint } from '../../ui/after_paint';
+import { afterStartUp, holdStartUp, whenShown } from './start_gate';
 
 const MORE_INDEX = 8;
 const HOSPITAL_PICTURE = require('../../../assets/images/hospital.png');
@@ -41,7 +42,7 @@ export function MiniSpesial(): React.JSX.Element {
   useEffect(() => {
     if (!answered) return;
     const done = release.current;
-    if (done) afterNextFrame(done);
+    if (done) afterPaint(done);
   }, [answered]);
 
   const boxHeight = height >= width ? width : height * 2;

@@ -85,9 +85,3 @@ export function afterStartUp(start: () => void): () => void {
   }
   return queued(() => waiting, start);
 }
-
-/** Runs `release` after the next frame is on screen (in the browser, after its paint). */
-export function afterNextFrame(release: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(release, 0));
-  else setTimeout(release, 0);
-}
