@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { readFile } from 'node:fs/promises';
 import * as sampleData from '../e2e/sample_data.mjs';
 import { demoSettings } from '../e2e/settings.mjs';
+import { frameMarks, watchFrameMarks } from './frame_marks.mjs';
 import { kb, median, medianAndSpread, ms as showMs, verdict } from './stats.mjs';
 
 export const TARGET_DASHBOARD_MS = 200;
@@ -39,26 +40,17 @@ async function answer(route) {
   return route.fulfill({ status: reply.status ?? 200, contentType, body });
 }
 
-// Runs in the page from its first script: notes the frame in which the splash
-// logo leaves and the first frame in which the grid and the quick menu stand.
-function watchFrames() {
-  const marks = { splashShown: null, splashGone: null, dashboard: null };
-  window.__dashboardMarks = marks;
-  const tick = () => {
-    const now = performance.now();
-    const splash = document.querySelector('[data-testid="splash-logo"]');
-    if (splash && marks.splashShown === null) marks.splashShown = now;
-    if (!splash && marks.splashShown !== null && marks.splashGone === null) marks.splashGone = now;
-    // Only after the splash: the shell waits behind it, in the page but
-    // covered, and shows in the frame that takes the splash away.
-    const shown = (id) => marks.splashGone !== null && document.querySelector(`[data-testid="${id}"]`) !== null;
-    const grid = shown('spesialis-lainnya');
-    const menu = shown('new-banner');
-    if (marks.splashGone !== null && grid && menu && marks.dashboard === null) marks.dashboard = now;
-    if (marks.dashboard === null) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-}
+const MARKS = 'dashboardMarks';
+const SPLASH = '[data-testid="splash-logo"]';
+// The frame in which the splash logo is first there, the frame without it,
+// and the first frame in which the grid and the quick menu stand after it:
+// the shell waits behind the splash, in the page but covered, and shows in
+// the frame that takes the splash away.
+const FRAME_SPECS = [
+  { name: 'splashShown', present: [SPLASH] },
+  { name: 'splashGone', absent: [SPLASH], after: 'splashShown' },
+  { name: 'dashboard', present: ['[data-testid="spesialis-lainnya"]', '[data-testid="new-banner"]'], absent: [SPLASH], after: 'splashGone' },
+];
 
 // Where the browser's secure-store layer keeps the access token.
 const STORED_TOKEN = ['secure:secure_token', JSON.stringify('bench-token')];
@@ -73,17 +65,15 @@ async function measureOnce(browser, site, { viewport, cpuSlowdown, installed }) 
       if (url.origin === API.origin || url.origin === CONTENT.origin) return answer(route);
       return route.abort('connectionrefused');
     });
-    await context.addInitScript(watchFrames);
+    await context.addInitScript(watchFrameMarks, { key: MARKS, specs: FRAME_SPECS });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
-    const drawn = await page
-      .waitForFunction(() => (window.__dashboardMarks?.dashboard != null ? window.__dashboardMarks : false), undefined, { timeout: TIMEOUT_MS, polling: 200 })
-      .catch(() => null);
+    const drawn = await frameMarks(page, MARKS, TIMEOUT_MS);
     // Not drawn in time: counted as never, so the splash figures above still stand.
     if (!drawn) return { ms: Infinity, splashMs: NaN, total: NaN, afterSplash: NaN };
-    const marks = await drawn.jsonValue();
+    const { marks } = drawn;
     const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd })));
     let total = 0;
     let afterSplash = 0;

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import * as sampleData from '../e2e/sample_data.mjs';
 import { sampleDoctors } from '../e2e/sample/booking.mjs';
 import { demoSettings } from '../e2e/settings.mjs';
+import { frameMarks, watchFrameMarks } from './frame_marks.mjs';
 import { median, medianAndSpread, ms, verdict } from './stats.mjs';
 
 export const TARGET_FIRST_ROWS_MS = 150;
@@ -40,18 +41,15 @@ function answerer(API) {
   };
 }
 
-// Runs in the page from its first script: the list reply's end and the first frame with rows.
-function watchRows(listPath) {
-  const marks = { replyEnd: null, firstRows: null };
-  window.__doctorListMarks = marks;
+const ROW = '[data-testid="list-dokter"] [data-testid="doctor-row"]';
+const MARKS = 'doctorListMarks';
+
+// Runs in the page from its first script: the end of the list's reply.
+function watchReply(listPath) {
+  window.__doctorListReplyEnd = null;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (entry.name.includes(listPath) && marks.replyEnd === null) marks.replyEnd = entry.responseEnd;
+    for (const entry of list.getEntries()) if (entry.name.includes(listPath) && window.__doctorListReplyEnd === null) window.__doctorListReplyEnd = entry.responseEnd;
   }).observe({ type: 'resource', buffered: true });
-  const tick = () => {
-    if (marks.replyEnd !== null && document.querySelector('[data-testid="list-dokter"] [data-testid="doctor-row"]')) marks.firstRows = performance.now();
-    if (marks.firstRows === null) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
 }
 
 // Scrolls the list's scroller to its end one screen a frame; resolves with the time taken and the rows mounted.
@@ -86,7 +84,9 @@ async function measureOnce(browser, site, { viewport, cpuSlowdown, settings, lib
   const context = await browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
   try {
     await context.route(`${API.origin}/**`, answerer(API));
-    await context.addInitScript(watchRows, LIST_PATH);
+    await context.addInitScript(watchReply, LIST_PATH);
+    // Rows come only with the reply: the list shows a placeholder until then.
+    await context.addInitScript(watchFrameMarks, { key: MARKS, specs: [{ name: 'firstRows', present: [ROW] }] });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${site.origin}/beranda`, { waitUntil: 'domcontentloaded' });
@@ -100,10 +100,12 @@ async function measureOnce(browser, site, { viewport, cpuSlowdown, settings, lib
       libraryChunk,
     );
     await specialty.click({ timeout: TIMEOUT_MS });
-    const handle = await page.waitForFunction(() => window.__doctorListMarks.firstRows !== null && window.__doctorListMarks, null, { timeout: TIMEOUT_MS, polling: 100 });
-    const marks = await handle.jsonValue();
+    const seen = await frameMarks(page, MARKS, TIMEOUT_MS);
+    if (!seen) throw new Error(`no doctor rows within ${TIMEOUT_MS / 1000} s of the tap`);
+    const replyEnd = await page.evaluate(() => window.__doctorListReplyEnd);
+    if (replyEnd === null) throw new Error('the list reply was not seen');
     const { scrollMs, mounted } = await page.evaluate(scrollToEnd);
-    return { firstRowsMs: marks.firstRows - marks.replyEnd, scrollMs, mounted, cold: !libraryBefore };
+    return { firstRowsMs: seen.marks.firstRows - replyEnd, scrollMs, mounted, cold: !libraryBefore };
   } finally {
     await context.close();
   }
