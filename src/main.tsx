@@ -1,4 +1,4 @@
-import React, { Activity, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Activity, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { GlobalBloc, GlobalInitial } from './bloc/global/global_bloc';
@@ -76,9 +76,7 @@ export function MyApp(props: { globalBloc: GlobalBloc }): React.JSX.Element {
           <View style={styles.root}>
             {!splash || shellBehind ? (
               <Activity mode={behind && !(DRAW_SHELL_BEHIND && layOut) ? 'hidden' : 'visible'}>
-                <View style={styles.root} aria-hidden={behind} ref={behind ? makeInert : undefined}>
-                  {shell}
-                </View>
+                <Covered covered={behind}>{shell}</Covered>
               </Activity>
             ) : null}
             {splash ? (
@@ -93,13 +91,23 @@ export function MyApp(props: { globalBloc: GlobalBloc }): React.JSX.Element {
   );
 }
 
-/** Keeps the browser's keyboard focus out of the shell while it waits behind the splash. */
-function makeInert(node: unknown): () => void {
-  const element = node as { inert?: boolean } | null;
-  if (element && 'inert' in element) element.inert = true;
-  return () => {
-    if (element && 'inert' in element) element.inert = false;
-  };
+/**
+ * The shell while it waits behind the splash: hidden from screen readers, and
+ * in the browser out of reach of the keyboard and the pointer (inert), until
+ * the splash gives way. Set in a layout effect, which runs each time the shell
+ * is shown, before it is drawn.
+ */
+function Covered(props: { covered: boolean; children: React.ReactNode }): React.JSX.Element {
+  const node = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = node.current as { inert?: boolean } | null;
+    if (element && 'inert' in element) element.inert = props.covered;
+  }, [props.covered]);
+  return (
+    <View style={styles.root} aria-hidden={props.covered} ref={node}>
+      {props.children}
+    </View>
+  );
 }
 
 /** Starts the app: the push platform first, then the app-wide controller and the root. */

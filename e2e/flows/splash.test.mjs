@@ -43,6 +43,9 @@ flow('the splash shows the accreditation line, then gives way to the shell after
   assert.deepEqual(during, [], 'the shell sent requests while the splash showed');
   await page.getByTestId('beranda').waitFor({ timeout: 1_000 });
   assert.equal(new URL(page.url()).pathname, '/beranda');
+  // Out of reach while it waited behind the splash, in reach once it shows.
+  await page.getByTestId('tab-button-1').click({ timeout: 5_000 });
+  await page.getByTestId('jadwal-dokter').waitFor({ timeout: 10_000 });
 });
 
 flow('opening /beranda shows the shell at once, without the splash', async ({ page, open }) => {
