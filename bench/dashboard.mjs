@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { readFile } from 'node:fs/promises';
 import * as sampleData from '../e2e/sample_data.mjs';
 import { demoSettings } from '../e2e/settings.mjs';
-import { frameMarks, watchFrameMarks } from './frame_marks.mjs';
+import { frameMarks, watchFrameMarks } from '../e2e/frame_marks.mjs';
 import { kb, median, medianAndSpread, ms as showMs, verdict } from './stats.mjs';
 
 export const TARGET_DASHBOARD_MS = 200;
@@ -49,7 +49,7 @@ const SPLASH = '[data-testid="splash-logo"]';
 const FRAME_SPECS = [
   { name: 'splashShown', present: [SPLASH] },
   { name: 'splashGone', absent: [SPLASH], after: 'splashShown' },
-  { name: 'dashboard', present: ['[data-testid="spesialis-lainnya"]', '[data-testid="new-banner"]'], absent: [SPLASH], after: 'splashGone' },
+  { name: 'dashboard', present: ['[data-testid="spesialis-lainnya"]', '[data-testid="new-banner"]'], after: 'splashGone' },
 ];
 
 // Where the browser's secure-store layer keeps the access token.
@@ -70,10 +70,9 @@ async function measureOnce(browser, site, { viewport, cpuSlowdown, installed }) 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
-    const drawn = await frameMarks(page, MARKS, TIMEOUT_MS);
+    const marks = await frameMarks(page, MARKS, TIMEOUT_MS);
     // Not drawn in time: counted as never, so the splash figures above still stand.
-    if (!drawn) return { ms: Infinity, splashMs: NaN, total: NaN, afterSplash: NaN };
-    const { marks } = drawn;
+    if (!marks) return { ms: Infinity, splashMs: NaN, total: NaN, afterSplash: NaN };
     const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd })));
     let total = 0;
     let afterSplash = 0;

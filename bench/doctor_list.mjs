@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import * as sampleData from '../e2e/sample_data.mjs';
 import { sampleDoctors } from '../e2e/sample/booking.mjs';
 import { demoSettings } from '../e2e/settings.mjs';
-import { frameMarks, watchFrameMarks } from './frame_marks.mjs';
+import { frameMarks, watchFrameMarks } from '../e2e/frame_marks.mjs';
 import { median, medianAndSpread, ms, verdict } from './stats.mjs';
 
 export const TARGET_FIRST_ROWS_MS = 150;
@@ -100,12 +100,12 @@ async function measureOnce(browser, site, { viewport, cpuSlowdown, settings, lib
       libraryChunk,
     );
     await specialty.click({ timeout: TIMEOUT_MS });
-    const seen = await frameMarks(page, MARKS, TIMEOUT_MS);
-    if (!seen) throw new Error(`no doctor rows within ${TIMEOUT_MS / 1000} s of the tap`);
+    const marks = await frameMarks(page, MARKS, TIMEOUT_MS);
+    if (!marks) throw new Error(`no doctor rows within ${TIMEOUT_MS / 1000} s of the tap`);
     const replyEnd = await page.evaluate(() => window.__doctorListReplyEnd);
     if (replyEnd === null) throw new Error('the list reply was not seen');
     const { scrollMs, mounted } = await page.evaluate(scrollToEnd);
-    return { firstRowsMs: seen.marks.firstRows - replyEnd, scrollMs, mounted, cold: !libraryBefore };
+    return { firstRowsMs: marks.firstRows - replyEnd, scrollMs, mounted, cold: !libraryBefore };
   } finally {
     await context.close();
   }

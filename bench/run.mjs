@@ -23,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.mjs';
+import { frameMarks, watchFrameMarks } from '../e2e/frame_marks.mjs';
 import { demoSettings } from '../e2e/settings.mjs';
 import { buildWeb, exportEnvironment, run } from '../scripts/build_web.mjs';
 import { kb, median, medianAndSpread, ms, times, verdict } from './stats.mjs';
@@ -41,6 +42,7 @@ const TARGET_JS_RATIO = 1.6;
 const VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 const LOGO_TIMEOUT_MS = 30_000;
+const MARKS = 'startMarks';
 // Everything after the builds must end well within this.
 const MEASURE_WATCHDOG_MS = 10 * 60_000;
 
@@ -176,26 +178,15 @@ async function measureOnce(browser, site, testId) {
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
+    await page.addInitScript(watchFrameMarks, { key: MARKS, specs: [{ name: 'logo', pictured: [`[data-testid="${testId}"]`] }] });
     await page.goto(`${site.origin}/`, { waitUntil: 'commit' });
     // "On screen": the first animation frame in which the element is in the
-    // DOM and its picture has loaded (react-native-web keeps a hidden <img>
-    // of the source inside the element). Its size is not looked at: the
-    // splash logo grows from 0, and its first frame is what the user waits for.
-    // The time is performance.now() of that frame, i.e. since navigation start.
-    const handle = await page
-      .waitForFunction(
-        (id) => {
-          const element = document.querySelector(`[data-testid="${id}"]`);
-          const img = element?.querySelector('img');
-          return img && img.complete && img.naturalWidth > 0 ? performance.now() : false;
-        },
-        testId,
-        { polling: 'raf', timeout: LOGO_TIMEOUT_MS },
-      )
-      .catch((error) => {
-        throw new Error(`${testId} not on screen (${error.message.split('\n')[0]})${errors.length ? `; page errors: ${errors.join('; ')}` : ''}`);
-      });
-    const logoMs = await handle.jsonValue();
+    // DOM and its picture has loaded. Its size is not looked at: the splash
+    // logo grows from 0, and its first frame is what the user waits for.
+    // The time is since navigation start.
+    const marks = await frameMarks(page, MARKS, LOGO_TIMEOUT_MS);
+    if (!marks) throw new Error(`${testId} not on screen within ${LOGO_TIMEOUT_MS / 1000} s${errors.length ? `; page errors: ${errors.join('; ')}` : ''}`);
+    const logoMs = marks.logo;
 
     // Every script whose response had ended by that frame, workers included.
     const { entries, domContentLoadedMs, firstPaintMs } = await page.evaluate(() => ({

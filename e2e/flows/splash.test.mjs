@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { frameMarks, watchFrameMarks } from '../frame_marks.mjs';
 import { exactText, useFlows } from '../harness.mjs';
 import { testSettings } from '../settings.mjs';
 
@@ -7,25 +8,21 @@ const { flow } = useFlows();
 /** The pictures that the page's head asked the browser to preload. */
 const preloads = (page) => page.evaluate(() => [...document.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => new URL(link.href).pathname));
 
-// Runs in the page from its first script: when the splash's logo is first
-// drawn, when the splash leaves the page, and when each API request starts.
-function watchSplash(apiPath) {
-  const marks = { logo: null, gone: null, requests: [] };
-  window.__splashMarks = marks;
+const MARKS = 'splashMarks';
+const LOGO = '[data-testid="splash-logo"]';
+
+// Runs in the page from its first script: when each API request starts.
+function watchRequests(apiPath) {
+  window.__apiRequests = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (new URL(entry.name).pathname.startsWith(apiPath)) marks.requests.push(entry.startTime);
+    for (const entry of list.getEntries()) if (new URL(entry.name).pathname.startsWith(apiPath)) window.__apiRequests.push(entry.startTime);
   }).observe({ type: 'resource', buffered: true });
-  const tick = () => {
-    const logo = document.querySelector('[data-testid="splash-logo"]');
-    if (logo && marks.logo === null) marks.logo = performance.now();
-    if (!logo && marks.logo !== null) marks.gone = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
 }
 
 flow('the splash shows the accreditation line, then gives way to the shell after about 3 seconds, the shell starting nothing before', async ({ page, open }) => {
-  await page.addInitScript(watchSplash, new URL(testSettings.EXPO_PUBLIC_API_BASE_URL).pathname);
+  await page.addInitScript(watchRequests, new URL(testSettings.EXPO_PUBLIC_API_BASE_URL).pathname);
+  // When the splash's logo is first drawn, and the first frame without it.
+  await page.addInitScript(watchFrameMarks, { key: MARKS, specs: [{ name: 'logo', present: [LOGO] }, { name: 'gone', absent: [LOGO], after: 'logo' }] });
   await open('/');
   const splash = page.getByText('Terakreditasi');
   await splash.waitFor({ timeout: 15_000 });
@@ -34,12 +31,13 @@ flow('the splash shows the accreditation line, then gives way to the shell after
 
   // The shell waits laid out behind the splash, so it is in the page before it shows.
   await splash.waitFor({ state: 'hidden', timeout: 10_000 });
-  const marks = await page.evaluate(() => window.__splashMarks);
+  const marks = await frameMarks(page, MARKS, 5_000);
+  assert.ok(marks, 'the splash\'s frames were not seen');
   const held = marks.gone - marks.logo;
   // Its 3 seconds count from its mount, which may come a little before the
   // logo's first frame; the shell is laid out behind it 800 ms before the end.
   assert.ok(held >= 2_500 && held < 5_000, `the splash stood ${Math.round(held)} ms`);
-  const during = marks.requests.filter((start) => start < marks.logo + 2_500);
+  const during = (await page.evaluate(() => window.__apiRequests)).filter((start) => start < marks.logo + 2_500);
   assert.deepEqual(during, [], 'the shell sent requests while the splash showed');
   await page.getByTestId('beranda').waitFor({ timeout: 1_000 });
   assert.equal(new URL(page.url()).pathname, '/beranda');

@@ -21,9 +21,10 @@ export function MiniSpesial(): React.JSX.Element {
   const state = useBlocState(bloc);
   const { width, height } = useWindowDimensions();
 
-  // Asked as the section is made, before its first frame is drawn (drawn
-  // behind the splash, as the shell shows); the dashboard's other start-up work waits for the frame that shows the grid,
-  // so its reply and that frame have the main thread to themselves.
+  // Asked as the section is made, before its first frame is drawn (or, drawn
+  // behind the splash, as the shell shows); the dashboard's other start-up
+  // work waits for the frame that shows the grid, so its reply and that frame
+  // have the main thread to themselves.
   const release = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     const cancel = whenShown(() => {

@@ -11,20 +11,15 @@ export function DoctorPhoto(props: { avatar: string | null | undefined; radius: 
   const size = props.radius * 2;
   const hasPhoto = props.avatar != null;
   return (
-    <PhotoCircle radius={props.radius}>
+    <View style={[styles.circle, { width: size, height: size, borderRadius: props.radius }]}>
       <Image
         source={hasPhoto ? { uri: Env.ENDPOINT_ASSET + props.avatar } : LOGO_VEMI}
         style={{ width: size, height: size }}
         contentFit={hasPhoto ? 'cover' : 'contain'}
         testID={hasPhoto ? 'doctor-photo' : 'doctor-photo-logo'}
       />
-    </PhotoCircle>
+    </View>
   );
-}
-
-function PhotoCircle(props: { radius: number; children?: React.ReactNode }): React.JSX.Element {
-  const size = props.radius * 2;
-  return <View style={[styles.circle, { width: size, height: size, borderRadius: props.radius }]}>{props.children}</View>;
 }
 
 /**
