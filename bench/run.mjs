@@ -189,7 +189,7 @@ async function measureOnce(browser, site, testId) {
     const logoMs = marks.logo;
 
     // Every script whose response had ended by that frame, workers included.
-    const { entries, domContentLoadedMs, firstPaintMs } = await page.evaluate(() => ({
+    const { entries, domContentLoadedMs, firstPaintMs } = await page.evaluate(async () => ({
       entries: performance.getEntriesByType('resource').map((entry) => ({
         name: entry.name,
         initiatorType: entry.initiatorType,
@@ -197,7 +197,22 @@ async function measureOnce(browser, site, testId) {
         responseEnd: entry.responseEnd,
       })),
       domContentLoadedMs: performance.getEntriesByType('navigation')[0]?.domContentLoadedEventEnd ?? NaN,
-      firstPaintMs: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN,
+      // The paint's entry comes once the frame is presented: when the logo is
+      // in the first frame, that can be just after its mark.
+      firstPaintMs: await new Promise((resolvePaint) => {
+        const find = () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime;
+        if (find() !== undefined) return resolvePaint(find());
+        const observer = new PerformanceObserver(() => {
+          if (find() === undefined) return;
+          observer.disconnect();
+          resolvePaint(find());
+        });
+        observer.observe({ type: 'paint' });
+        setTimeout(() => {
+          observer.disconnect();
+          resolvePaint(find() ?? NaN);
+        }, 2000);
+      }),
     }));
     const scripts = [];
     for (const entry of entries) {

@@ -28,6 +28,12 @@ flow('the splash shows the accreditation line, then gives way to the shell after
   await splash.waitFor({ timeout: 15_000 });
   const early = await preloads(page);
   assert.deepEqual(early.map((path) => path.split('/').pop().split('.')[0]), ['logo_full_big', 'kars'], 'the splash pictures were not preloaded');
+  // The pictures drawn are the ones preloaded, each fetched once.
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, { timeout: 5_000 });
+  const drawn = await page.evaluate(() => [...document.images].map((img) => { const url = new URL(img.src); return url.pathname + url.search; }));
+  assert.deepEqual([...drawn].sort(), [...early].sort(), 'the splash drew other pictures than it preloaded');
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => { const url = new URL(entry.name); return url.pathname + url.search; }));
+  for (const path of early) assert.equal(fetched.filter((name) => name === path).length, 1, `${path} was fetched more than once`);
 
   // The shell waits laid out behind the splash, so it is in the page before it shows.
   await splash.waitFor({ state: 'hidden', timeout: 10_000 });

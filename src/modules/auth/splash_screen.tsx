@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { preloadScreens } from '../../navigation/lazy_screen';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { afterSharedCode } from '../../platform/shared_code';
 import { SPLASH_MS } from './splash_look';
-import { GrowingLogo, TaglineShimmer } from './splash_visuals';
+import { AccreditationMark, GrowingLogo, TaglineShimmer } from './splash_visuals';
 
 // A picture that never reports still lets the rest load after this.
 const LOGO_FALLBACK_MS = 1000;
@@ -61,7 +61,7 @@ export function SplashScreen(props: { onDone?: () => void; onPagesLoaded?: () =>
       </View>
       <View style={styles.bottom}>
         <Text style={styles.accredited}>Terakreditasi</Text>
-        <Image source={require('../../../assets/images/kars.png')} style={styles.mark} resizeMode="contain" />
+        <AccreditationMark />
       </View>
     </View>
   );
@@ -72,5 +72,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { alignItems: 'center', paddingBottom: 10 },
   accredited: { fontSize: 10, fontWeight: '700' },
-  mark: { height: 40, width: 40 },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
-import { LOGO, LOGO_SIZE, SPLASH_MS, SWEEP_COLOURS, SWEEP_MS, TAGLINE_STYLE } from './splash_look';
+import { Animated, Easing, Image, StyleSheet } from 'react-native';
+import { ACCREDITATION_MARK, LOGO, LOGO_SIZE, MARK_SIZE, SPLASH_MS, SWEEP_COLOURS, SWEEP_MS, TAGLINE_STYLE } from './splash_look';
 
 /** The hospital logo growing from nothing to its full size over the splash's 3 seconds. */
 export function GrowingLogo(props: { onLoad?: () => void }): React.JSX.Element {
@@ -22,6 +22,11 @@ export function GrowingLogo(props: { onLoad?: () => void }): React.JSX.Element {
   );
 }
 
+/** The accreditation body's mark. */
+export function AccreditationMark(): React.JSX.Element {
+  return <Image source={ACCREDITATION_MARK} style={styles.mark} resizeMode="contain" />;
+}
+
 /** The tagline, its colour sweeping from pink to light grey and back every 2 seconds. */
 export function TaglineShimmer(props: { text: string }): React.JSX.Element {
   const sweep = useRef(new Animated.Value(0)).current;
@@ -34,4 +39,4 @@ export function TaglineShimmer(props: { text: string }): React.JSX.Element {
   return <Animated.Text style={[styles.tagline, { color }]}>{props.text}</Animated.Text>;
 }
 
-const styles = StyleSheet.create({ tagline: TAGLINE_STYLE });
+const styles = StyleSheet.create({ tagline: TAGLINE_STYLE, mark: { width: MARK_SIZE, height: MARK_SIZE } });

@@ -1,20 +1,43 @@
 import React from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
-import { LOGO, LOGO_SIZE, SPLASH_MS, SWEEP_COLOURS, SWEEP_MS, TAGLINE_STYLE } from './splash_look';
+import { StyleSheet, Text, View } from 'react-native';
+import { ACCREDITATION_MARK, LOGO, LOGO_SIZE, MARK_SIZE, SPLASH_MS, SWEEP_COLOURS, SWEEP_MS, TAGLINE_STYLE } from './splash_look';
 
-// The browser plays both as CSS animations: the page's animation library
-// would cost the first frame a long start-up of its own.
+// The browser plays both animations in CSS: the page's animation library
+// would cost the first frame a long start-up of its own. Its pictures are
+// plain <img> elements: the page preloads them, so the first frame can draw
+// them at once, where the toolkit's Image would load each again, measure its
+// box and draw a second time once loaded.
+
+/** Where the export put a bundled picture (the page preloads the same path). */
+function pictureUri(source: unknown): string {
+  return typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string' ? source.uri : '';
+}
+
+function Picture(props: { source: unknown; fit: 'cover' | 'contain'; onLoad?: () => void }): React.JSX.Element {
+  return React.createElement('img', {
+    src: pictureUri(props.source),
+    alt: '',
+    draggable: false,
+    onLoad: props.onLoad,
+    style: { display: 'block', width: '100%', height: '100%', objectFit: props.fit },
+  });
+}
 
 /** The hospital logo growing from nothing to its full size over the splash's 3 seconds. */
 export function GrowingLogo(props: { onLoad?: () => void }): React.JSX.Element {
   return (
-    <Image
-      source={LOGO}
-      style={styles.logo}
-      accessibilityLabel="Rumah Sakit Vemi Tovela"
-      testID="splash-logo"
-      onLoad={props.onLoad}
-    />
+    <View style={styles.logo} role="img" aria-label="Rumah Sakit Vemi Tovela" testID="splash-logo">
+      <Picture source={LOGO} fit="cover" onLoad={props.onLoad} />
+    </View>
+  );
+}
+
+/** The accreditation body's mark. */
+export function AccreditationMark(): React.JSX.Element {
+  return (
+    <View style={styles.mark}>
+      <Picture source={ACCREDITATION_MARK} fit="contain" />
+    </View>
   );
 }
 
@@ -34,6 +57,7 @@ const styles = StyleSheet.create({
     animationTimingFunction: 'ease-out',
     animationFillMode: 'both',
   } as object,
+  mark: { width: MARK_SIZE, height: MARK_SIZE },
   tagline: TAGLINE_STYLE,
   sweep: {
     animationKeyframes: [{ '0%': { color: SWEEP_COLOURS[0] }, '50%': { color: SWEEP_COLOURS[1] }, '100%': { color: SWEEP_COLOURS[2] } }],
