@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { MOVE_EVERY_MS, MOVE_MS } from './carousel';
 import { ReloadPesan } from '../../bloc/global/global_bloc';
 import { DatabaseHelper, TodayRegistration } from '../../local_database/database_helper';
 import { Nav } from '../../navigation/navigation';
@@ -135,6 +136,43 @@ describe('Beranda tabs', () => {
     expect(screen.getByTestId('tab-view-Favorites')).toBeTruthy();
     // Out of sight but still mounted, with whatever state it had.
     expect(screen.getByTestId('tab-view-Account', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('Beranda carousel', () => {
+  const page = () => screen.getByTestId('carousel-track', { includeHiddenElements: true }).props.accessibilityValue.now;
+  const advance = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+    await settle();
+  };
+  afterEach(() => jest.useRealTimers());
+
+  it('waits while another tab shows or a page covers the dashboard, then moves on', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const posts = [0, 1, 2].map((i) => ({ id: i, id_instagram: `ig${i}`, display: `https://cdn.test/p${i}.jpg`, caption: `Caption ${i}`, link: `https://www.instagram.com/p/${i}` }));
+    http.on('instagram_feed', { json: { status: true, process: true, message: 'ok', detail: 'rs.vemi', api_instagram: posts } });
+    // Three posts: hidden for two moves' time, so a strip that moved on shows another post.
+    await openShell();
+    await advance(0);
+    expect(page()).toBe(0);
+    await advance(MOVE_EVERY_MS + MOVE_MS);
+    expect(page()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('tab-button-1'));
+    await advance(MOVE_EVERY_MS * 2);
+    expect(page()).toBe(1);
+    fireEvent.press(screen.getByTestId('tab-button-0'));
+    await advance(MOVE_EVERY_MS + MOVE_MS);
+    expect(page()).toBe(2);
+
+    await act(async () => Nav.push(Routes.pesan));
+    await advance(MOVE_EVERY_MS * 2);
+    expect(page()).toBe(2);
+    await act(async () => Nav.pop());
+    await advance(MOVE_EVERY_MS + MOVE_MS);
+    expect(page()).toBe(0);
   });
 });
 

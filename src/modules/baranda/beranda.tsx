@@ -1,6 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer, NavigationIndependentTree, useFocusEffect } from '@react-navigation/native';
+import { NavigationContainer, NavigationIndependentTree, useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { GlobalBloc, GlobalPesanReload, GlobalState } from '../../bloc/global/global_bloc';
 import { useBloc, useBlocListener } from '../../bloc/react';
@@ -10,6 +10,7 @@ import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { AuthRoutes } from '../auth/auth_routes';
 import { Env } from '../../settings/env';
+import { ShownContext } from '../../ui/shown';
 import { AppTheme } from '../../settings/theme';
 import { CurvedTabBar } from './curved_tab_bar';
 import type { GlyphName } from './icons';
@@ -32,12 +33,20 @@ const TABS: { name: string; icon: GlyphName; component: React.ComponentType<obje
   { name: 'Favorites', icon: 'favorite', component: lazyScreen(() => import('../favorites/favorites').then((m) => m.Favorites)) },
   { name: 'Helps', icon: 'helpOutline', component: lazyScreen(() => import('../helps/helps').then((m) => m.Helps)) },
 ];
+// Whether the shell itself is on screen, not under a page pushed over it.
+const ShellShown = createContext(true);
+
 // Each tab's view in a frame of the shell's own, made once and kept while other tabs show.
 const TAB_VIEWS = TABS.map(({ name, component: Content }) => {
   function TabView(): React.JSX.Element {
+    const shellShown = useContext(ShellShown);
+    const focused = useIsFocused();
+    const shown = shellShown && focused;
     return (
       <View style={styles.body} testID={`tab-view-${name}`}>
-        <Content />
+        <ShownContext.Provider value={shown}>
+          <Content />
+        </ShownContext.Provider>
       </View>
     );
   }
@@ -75,6 +84,7 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const alive = useRef(true);
   const newest = useRef(0);
+  const focused = useIsFocused();
 
   const hitungTotalMesssage = useCallback(async () => {
     const mine = ++newest.current;
@@ -150,7 +160,9 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
         onMenu={onMenu}
       />
       <View style={styles.body} testID={`shell-tab-${selectedTab}`}>
-        <ShellTabs initialTab={initialTab} onTabTapped={onTabTapped} />
+        <ShellShown.Provider value={focused}>
+          <ShellTabs initialTab={initialTab} onTabTapped={onTabTapped} />
+        </ShellShown.Provider>
       </View>
     </View>
   );

@@ -1,8 +1,10 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';
 import { MOVE_EVERY_MS, MOVE_MS } from './carousel';
+import { ShownContext } from '../../ui/shown';
 import { TopInstagram } from './top_instagram';
 import { renderWithHosts, settle, startRecording, stopRecording, wrapped, type Recorder } from './dashboard_testing';
 
@@ -108,6 +110,34 @@ describe('TopInstagram carousel', () => {
     expect(page()).toBe(0);
     await advance(MOVE_EVERY_MS);
     expect(page()).toBe(1);
+  });
+
+  it('waits on its tile while hidden, even mid-move, then moves on from there', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const strip = (shown: boolean) => (
+      <ShownContext.Provider value={shown}>
+        <TopInstagram build={0} />
+      </ShownContext.Provider>
+    );
+    const offset = () => StyleSheet.flatten(screen.getByTestId('carousel-track').props.style).transform[0].translateX;
+    recorder.http.on('instagram_feed', feed(posts(3)));
+    const view = await renderWithHosts(strip(true));
+    await advance(MOVE_EVERY_MS + MOVE_MS);
+    expect(page()).toBe(1);
+    const onFirst = offset();
+    // Halfway through the next move.
+    await advance(MOVE_EVERY_MS - MOVE_MS / 2);
+    expect(offset()).not.toBe(onFirst);
+    view.rerender(wrapped(strip(false)));
+    await advance(0);
+    expect([page(), offset()]).toEqual([1, onFirst]);
+    await advance(MOVE_EVERY_MS * 3);
+    expect([page(), offset()]).toEqual([1, onFirst]);
+    view.rerender(wrapped(strip(true)));
+    await advance(MOVE_EVERY_MS - 1);
+    expect(page()).toBe(1);
+    await advance(1 + MOVE_MS);
+    expect(page()).toBe(2);
   });
 
   it('leaves no timer behind when the strip goes', async () => {
