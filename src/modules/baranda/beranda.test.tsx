@@ -176,6 +176,25 @@ describe('Beranda carousel', () => {
   });
 });
 
+describe('Beranda tab views', () => {
+  it('are not drawn again when a page covers the shell or another tab shows', async () => {
+    const strip = jest.spyOn(require('./top_instagram'), 'TopInstagram');
+    await openShell();
+    expect(strip).toHaveBeenCalled();
+    const drawn = strip.mock.calls.length;
+    await act(async () => Nav.push(Routes.pesan));
+    await settle();
+    await act(async () => Nav.pop());
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-button-1'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-button-0'));
+    await settle();
+    expect(strip).toHaveBeenCalledTimes(drawn);
+    strip.mockRestore();
+  });
+});
+
 describe('Beranda menus', () => {
   it.each([
     ['Login', [Routes.login]],

@@ -38,15 +38,15 @@ const ShellShown = createContext(true);
 
 // Each tab's view in a frame of the shell's own, made once and kept while other tabs show.
 const TAB_VIEWS = TABS.map(({ name, component: Content }) => {
+  // One element for the view's life: a change of whether it shows redraws
+  // only what asks for it, not the whole tab.
+  const content = <Content />;
   function TabView(): React.JSX.Element {
     const shellShown = useContext(ShellShown);
     const focused = useIsFocused();
-    const shown = shellShown && focused;
     return (
       <View style={styles.body} testID={`tab-view-${name}`}>
-        <ShownContext.Provider value={shown}>
-          <Content />
-        </ShownContext.Provider>
+        <ShownContext.Provider value={shellShown && focused}>{content}</ShownContext.Provider>
       </View>
     );
   }
