@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree, useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -10,7 +10,7 @@ import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
 import { AuthRoutes } from '../auth/auth_routes';
 import { Env } from '../../settings/env';
-import { ShownContext } from '../../ui/shown';
+import { ShownContext, useShown } from '../../ui/shown';
 import { AppTheme } from '../../settings/theme';
 import { CurvedTabBar } from './curved_tab_bar';
 import type { GlyphName } from './icons';
@@ -33,16 +33,14 @@ const TABS: { name: string; icon: GlyphName; component: React.ComponentType<obje
   { name: 'Favorites', icon: 'favorite', component: lazyScreen(() => import('../favorites/favorites').then((m) => m.Favorites)) },
   { name: 'Helps', icon: 'helpOutline', component: lazyScreen(() => import('../helps/helps').then((m) => m.Helps)) },
 ];
-// Whether the shell itself is on screen, not under a page pushed over it.
-const ShellShown = createContext(true);
-
 // Each tab's view in a frame of the shell's own, made once and kept while other tabs show.
 const TAB_VIEWS = TABS.map(({ name, component: Content }) => {
   // One element for the view's life: a change of whether it shows redraws
   // only what asks for it, not the whole tab.
   const content = <Content />;
   function TabView(): React.JSX.Element {
-    const shellShown = useContext(ShellShown);
+    // On screen: the shell is, and this is its tab in view.
+    const shellShown = useShown();
     const focused = useIsFocused();
     return (
       <View style={styles.body} testID={`tab-view-${name}`}>
@@ -84,7 +82,6 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
   const alive = useRef(true);
   const newest = useRef(0);
-  const focused = useIsFocused();
 
   const hitungTotalMesssage = useCallback(async () => {
     const mine = ++newest.current;
@@ -160,9 +157,7 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
         onMenu={onMenu}
       />
       <View style={styles.body} testID={`shell-tab-${selectedTab}`}>
-        <ShellShown.Provider value={focused}>
-          <ShellTabs initialTab={initialTab} onTabTapped={onTabTapped} />
-        </ShellShown.Provider>
+        <ShellTabs initialTab={initialTab} onTabTapped={onTabTapped} />
       </View>
     </View>
   );
@@ -191,22 +186,29 @@ const ShellTabBar = React.memo(function ShellTabBar(props: {
  */
 const ShellTabs = React.memo(function ShellTabs(props: { initialTab: number; onTabTapped: (index: number) => void }): React.JSX.Element {
   const { initialTab, onTabTapped } = props;
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer theme={AppTheme} documentTitle={{ enabled: false }}>
-        <Tab.Navigator
-          initialRouteName={NAMES[initialTab]}
-          backBehavior="none"
-          screenOptions={{ headerShown: false, lazy: true }}
-          tabBar={(bar) => <ShellTabBar index={bar.state.index} navigation={bar.navigation} onTabTapped={onTabTapped} />}
-        >
-          {TABS.map((tab, index) => (
-            <Tab.Screen key={tab.name} name={tab.name} component={TAB_VIEWS[index]} />
-          ))}
-        </Tab.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
+  // Under a page pushed over the shell, no tab view is on screen; the tabs
+  // themselves are one element, so that change redraws only what asks for it.
+  const focused = useIsFocused();
+  const tabs = useMemo(
+    () => (
+      <NavigationIndependentTree>
+        <NavigationContainer theme={AppTheme} documentTitle={{ enabled: false }}>
+          <Tab.Navigator
+            initialRouteName={NAMES[initialTab]}
+            backBehavior="none"
+            screenOptions={{ headerShown: false, lazy: true }}
+            tabBar={(bar) => <ShellTabBar index={bar.state.index} navigation={bar.navigation} onTabTapped={onTabTapped} />}
+          >
+            {TABS.map((tab, index) => (
+              <Tab.Screen key={tab.name} name={tab.name} component={TAB_VIEWS[index]} />
+            ))}
+          </Tab.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    ),
+    [initialTab, onTabTapped],
   );
+  return <ShownContext.Provider value={focused}>{tabs}</ShownContext.Provider>;
 });
 
 const styles = StyleSheet.create({
