@@ -26,17 +26,26 @@ export function DoctorPhoto(props: { avatar: string | null | undefined; radius: 
  * One row of a doctor list: the photo and the name over a thin divider. The
  * picture comes a frame after the row (its circle stands empty meanwhile, as
  * it does while a photo loads): a screenful of pictures is a large share of the
- * work of the frame that first shows the list.
+ * work of the frame that first shows the list. A row that only stands in for a
+ * frame (`standIn`) keeps its circle empty.
  */
-export function DoctorRow(props: { name: string | null; avatar: string | null; onPress: () => void }): React.JSX.Element {
-  const painted = usePainted();
+export function DoctorRow(props: { name: string | null; avatar: string | null; onPress: () => void; standIn?: boolean }): React.JSX.Element {
   return (
     <Pressable style={styles.row} onPress={props.onPress} accessibilityRole="button" testID="doctor-row">
-      {/* The empty circle's size is a fixed style: no style of its own to work out per row. */}
-      {painted ? <DoctorPhoto avatar={props.avatar} radius={ROW_PHOTO_RADIUS} /> : <View style={[styles.circle, styles.rowCircle]} />}
+      {props.standIn ? <EmptyCircle /> : <RowPhoto avatar={props.avatar} />}
       <Text style={styles.name}>{props.name}</Text>
     </Pressable>
   );
+}
+
+function RowPhoto(props: { avatar: string | null }): React.JSX.Element {
+  const painted = usePainted();
+  return painted ? <DoctorPhoto avatar={props.avatar} radius={ROW_PHOTO_RADIUS} /> : <EmptyCircle />;
+}
+
+// The empty circle's size is a fixed style: no style of its own to work out per row.
+function EmptyCircle(): React.JSX.Element {
+  return <View style={[styles.circle, styles.rowCircle]} />;
 }
 
 const ROW_PHOTO_RADIUS = 22;

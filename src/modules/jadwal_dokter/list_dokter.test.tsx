@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Nav } from '../../navigation/navigation';
 import { FakeHttp, FakeReply } from '../../platform/testing/fake_http';
 import { renderPages, resetSignInState, setOnline, settle } from './booking_testing';
@@ -115,6 +116,47 @@ describe('ListDokter', () => {
     http.on('jadwal_dokter/dokter_by_spesialis', answer);
     await openList();
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws a long list\'s first screenful for a frame, then the list\'s own rows take their place, each doctor once', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const many = Array.from({ length: 60 }, (_, i) => doctor(`D${i + 1}`, `dr. Dokter ${i + 1}`));
+      http.on('jadwal_dokter/dokter_by_spesialis', doctors(...many));
+      const names = () => screen.queryAllByTestId('doctor-row').map((row) => within(row).getByText(/^dr\. Dokter/).props.children);
+      const frame = async () => {
+        await act(async () => jest.runOnlyPendingTimers());
+        await act(async () => jest.runOnlyPendingTimers());
+      };
+      // Pressing a row stays on the list, so every row can be tried.
+      const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+      await openList();
+      const screenful = Math.ceil(Dimensions.get('window').height / 64);
+      const all = many.map((d) => d.NAMADOKTER);
+      const first = all.slice(0, screenful);
+      expect(names()).toEqual(first);
+      fireEvent.press(screen.getByText('dr. Dokter 3'));
+      expect(push).toHaveBeenLastCalledWith('DetailDokter', expect.objectContaining({ kodedokter: 'D3' }));
+      await frame();
+      // Here every row is drawn: the list holds each doctor once, in order.
+      expect(names()).toEqual(all);
+      fireEvent.press(screen.getByText('dr. Dokter 1'));
+      expect(push).toHaveBeenLastCalledWith('DetailDokter', expect.objectContaining({ kodedokter: 'D1' }));
+      // A doctor past the first screen is in the list; a search with no match and back draws the rows again.
+      fireEvent.press(screen.getByTestId('search-action'));
+      fireEvent.changeText(screen.getByTestId('doctor-search'), 'Dokter 59');
+      expect(names()).toEqual(['dr. Dokter 59']);
+      fireEvent.changeText(screen.getByTestId('doctor-search'), 'zzz');
+      expect(names()).toEqual([]);
+      fireEvent.changeText(screen.getByTestId('doctor-search'), '');
+      expect(names()).toEqual(first);
+      await frame();
+      expect(names()).toEqual(all);
+      fireEvent.press(screen.getByText('dr. Dokter 2'));
+      expect(push).toHaveBeenLastCalledWith('DetailDokter', expect.objectContaining({ kodedokter: 'D2' }));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens a doctor\'s page with the row\'s own doctor, the logo standing in for a missing photo', async () => {

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlashList } from '../../ui/flash_list';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   GetListDokter,
   ListDokterBloc,
@@ -12,6 +12,7 @@ import { useBlocState } from '../../bloc/react';
 import { Dokter } from '../../modals/dokter_by_spesial_response';
 import { Nav } from '../../navigation/navigation';
 import { Env } from '../../settings/env';
+import { afterPaint } from '../../ui/after_paint';
 import { AppBar } from '../../ui/app_bar';
 import { DoctorRow } from './doctor_photo';
 import { ModalHari } from './modal_hari';
@@ -80,20 +81,46 @@ function DoctorArea(props: { bloc: ListDokterBloc; search: string }): React.JSX.
  * awaited, so the reply only fills it: the list's own setting up and first
  * measuring are done by then. A state that changes neither (the controller's
  * first state again) redraws nothing here.
+ *
+ * When doctors come to an empty list, the first frame shows a screenful of
+ * rows (without their pictures) where the list's own will stand, and the list
+ * takes over once that frame is on screen: filling the list (its measured
+ * passes over every doctor) is the costly part, and the rows are seen meanwhile.
  */
 const DoctorList = React.memo(function DoctorList(props: { doctors: Dokter[]; waiting: boolean }): React.JSX.Element {
+  const [listed, setListed] = useState(props.doctors);
+  const firstScreen = listed.length === 0 && props.doctors.length > 0;
+  if (!firstScreen && listed !== props.doctors) setListed(props.doctors);
+  useEffect(() => (firstScreen ? afterPaint(() => setListed(props.doctors)) : undefined), [firstScreen, props.doctors]);
+  // The same element while its doctors stay: the list then neither redraws nor measures itself again with the plain rows.
+  const list = useMemo(() => <FlashList data={listed} keyExtractor={doctorKey} renderItem={renderDoctor} />, [listed]);
   return (
     <>
-      <FlashList data={props.doctors} keyExtractor={doctorKey} renderItem={renderDoctor} />
+      {list}
+      {firstScreen ? <FirstScreen doctors={props.doctors} /> : null}
       {props.waiting ? <View style={StyleSheet.absoluteFill}>{Env.loadingShimmer(1)}</View> : null}
     </>
   );
 });
 
+// A row is at least this tall (the photo and its padding), so this many fill any screen.
+const ROW_MIN_HEIGHT = 64;
+
+function FirstScreen(props: { doctors: Dokter[] }): React.JSX.Element {
+  const rows = Math.ceil(Dimensions.get('window').height / ROW_MIN_HEIGHT);
+  return (
+    <View style={styles.firstScreen}>
+      {props.doctors.slice(0, rows).map((doctor, index) => (
+        <ListRow key={doctorKey(doctor, index)} doctor={doctor} standIn />
+      ))}
+    </View>
+  );
+}
+
 const doctorKey = (doctor: Dokter, index: number) => `${doctor.kODEDOKTER}-${index}`;
 const renderDoctor = ({ item }: { item: Dokter }) => <ListRow doctor={item} />;
 
-function ListRow(props: { doctor: Dokter }): React.JSX.Element {
+function ListRow(props: { doctor: Dokter; standIn?: boolean }): React.JSX.Element {
   const { doctor } = props;
   const open = () =>
     Nav.push('DetailDokter', {
@@ -102,10 +129,11 @@ function ListRow(props: { doctor: Dokter }): React.JSX.Element {
       avatar: doctor.aVATAR,
       kdspesial: doctor.kDSPESIAL,
     });
-  return <DoctorRow name={doctor.nAMADOKTER} avatar={doctor.aVATAR} onPress={open} />;
+  return <DoctorRow name={doctor.nAMADOKTER} avatar={doctor.aVATAR} onPress={open} standIn={props.standIn} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   doctors: { flex: 1 },
+  firstScreen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });
