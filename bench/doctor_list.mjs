@@ -53,13 +53,17 @@ function watchReply(listPath) {
 }
 
 // Scrolls the list's scroller to its end one screen a frame; resolves with the time taken and the rows mounted.
+// The first rows may stand in a frame before the list's own, so the scroller is awaited (the one a finger would move).
 async function scrollToEnd() {
-  const row = document.querySelector('[data-testid="list-dokter"] [data-testid="doctor-row"]');
-  let scroller = row?.parentElement ?? null;
-  while (scroller && !(scroller.scrollHeight > scroller.clientHeight && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const scrolling = (element) => element.scrollHeight > element.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY);
+  let scroller = null;
+  for (let wait = 0; wait < 600 && !scroller; wait++) {
+    scroller = [...document.querySelectorAll('[data-testid="list-dokter"] *')].find(scrolling) ?? null;
+    if (!scroller) await frame();
+  }
   if (!scroller) throw new Error('no scrolling list found');
   const started = performance.now();
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   for (let guard = 0; guard < 5000; guard++) {
     scroller.scrollTop += scroller.clientHeight;
     await frame();
