@@ -92,7 +92,7 @@ const DoctorList = React.memo(function DoctorList(props: { doctors: Dokter[]; wa
   const firstScreen = listed.length === 0 && props.doctors.length > 0;
   if (!firstScreen && listed !== props.doctors) setListed(props.doctors);
   useEffect(() => (firstScreen ? afterPaint(() => setListed(props.doctors)) : undefined), [firstScreen, props.doctors]);
-  // The same element while its doctors stay: the list then neither redraws nor measures itself again with the plain rows.
+  // The same element while its doctors stay: drawing the stand-in rows then neither redraws the list nor has it measure itself again.
   const list = useMemo(() => <FlashList data={listed} keyExtractor={doctorKey} renderItem={renderDoctor} />, [listed]);
   return (
     <>
