@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { ROOT, buildWeb } from '../scripts/build_web.mjs';
 import { startSampleService } from './sample_service.mjs';
+import { recordTexts } from './seen_texts.mjs';
 import { TEST_PORT, testSettings } from './settings.mjs';
 
 // E2E_DIST: a test export of its own, beside other parallel runs.
@@ -33,9 +34,12 @@ export async function startTestService() {
   return startSampleService({ port: TEST_PORT, distDir: DIST_DIR, settings: testSettings });
 }
 
-/** A fresh context (no storage, no cookies) at a phone's size; `options` adds to the context's own. */
-export function newPhoneContext(browser, options = {}) {
-  return browser.newContext({
+/**
+ * A fresh context (no storage, no cookies) at a phone's size whose pages
+ * record the texts they show (see `shown`); `options` adds to the context's own.
+ */
+export async function newPhoneContext(browser, options = {}) {
+  const context = await browser.newContext({
     ...options,
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
@@ -44,6 +48,8 @@ export function newPhoneContext(browser, options = {}) {
     timezoneId: 'Asia/Jakarta',
     serviceWorkers: 'block',
   });
+  await context.addInitScript(recordTexts);
+  return context;
 }
 
 /** Opens `path` of the app (such as "/", "/login") in `page`. */
@@ -123,6 +129,8 @@ async function keepEvidence(page, name, log, service) {
     [`url: ${page.url()}`, '', ...log, '', 'requests to the service:', ...requests, ''].join('\n'),
   ).catch(() => {});
 }
+
+export { banner, expectBanner, inside, pageNow, shown, wasShown } from './seen_texts.mjs';
 
 /** The text `text` shown exactly (one element's whole text). */
 export function exactText(page, text) {

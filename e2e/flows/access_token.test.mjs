@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { exactText, useFlows } from '../harness.mjs';
+import { banner, exactText, expectBanner, useFlows, wasShown } from '../harness.mjs';
 import { SAMPLE_LOGIN, SAMPLE_USER } from '../sample_data.mjs';
 import { signedIn } from './signed_in.mjs';
 import { testSettings } from '../settings.mjs';
@@ -36,12 +36,6 @@ function storedToken(page) {
   return page.evaluate(() => localStorage.getItem('secure:secure_token'));
 }
 
-async function expectBanner(page, title, message) {
-  const banner = page.getByRole('alert').filter({ has: exactText(page, title) });
-  await banner.waitFor({ timeout: 10_000 });
-  await banner.getByText(message, { exact: true }).waitFor({ timeout: 1_000 });
-}
-
 /** Checks the one token fetch: the client code alone and the user id 0 with the salt. */
 function assertOneTokenFetch(service) {
   const fetches = requestsTo(service, 'POST', 'get_token');
@@ -65,7 +59,7 @@ flow('a new installation fetches one token before its first sign-in, and one pre
   assert.equal(logins.length, 1);
   assert.ok(service.requests.indexOf(requestsTo(service, 'POST', 'get_token')[0]) < service.requests.indexOf(logins[0]));
   assert.equal(JSON.stringify(logins[0].headers['x-token']), await storedToken(page));
-  assert.equal(await page.getByRole('alert').filter({ has: exactText(page, INFO_TITLE) }).count(), 0);
+  assert.equal(await wasShown(page, banner(INFO_TITLE)), false);
 });
 
 flow('after a logout, one press of "Login" with the sample account opens the shell', async ({ page, context, open, service }) => {

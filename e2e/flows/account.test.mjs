@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { RESULTS_DIR, exactText, useFlows } from '../harness.mjs';
+import { exactText, expectBanner, RESULTS_DIR, useFlows } from '../harness.mjs';
 import { SAMPLE_USER, endpoints } from '../sample_data.mjs';
 import { SAMPLE_FAMILY_TOKEN } from '../sample/account.mjs';
 import { testSettings } from '../settings.mjs';
@@ -15,11 +15,6 @@ const CARD_PNG = Buffer.from(
 );
 
 const requestsTo = (service, method, path) => service.requests.filter((r) => r.method === method && r.path === path);
-
-async function expectBanner(page, title, message) {
-  const banner = page.getByRole('alert').filter({ has: exactText(page, title) });
-  await banner.getByText(message, { exact: true }).waitFor({ timeout: 10_000 });
-}
 
 function assertTokenSet(request) {
   assert.equal(request.headers.authorization, testSettings.EXPO_PUBLIC_CLIENT_CODE);

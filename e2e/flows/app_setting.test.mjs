@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { exactText, useFlows } from '../harness.mjs';
+import { exactText, inside, shown, useFlows } from '../harness.mjs';
 
 const { flow } = useFlows();
 
@@ -23,5 +23,6 @@ flow('a tap on a granted kind asks again and shows the answer', async ({ page, c
   await row.click();
   await row.getByText('PermissionStatus.granted').waitFor();
   await page.getByTestId('permission-location-check').click();
-  await page.getByTestId('app-setting-bar').getByText('PermissionStatus.granted').waitFor();
+  // The bar stands for 4 s.
+  await shown(page, inside('app-setting-bar', 'PermissionStatus.granted'));
 });

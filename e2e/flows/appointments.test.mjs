@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { qrCameras } from '../fake_camera.mjs';
-import { exactText, useFlows } from '../harness.mjs';
+import { exactText, expectBanner, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { jakartaToday } from '../sample/core.mjs';
 import { SAMPLE_ARRIVAL_QR } from '../sample/check_in.mjs';
@@ -167,7 +167,7 @@ const CANCEL_FAILURES = [
     name: 'a reply that is not JSON shows the banner and leaves the confirmation usable',
     reply: { status: 500, text: 'Internal Server Error' },
     check: async (page, service) => {
-      await exactText(page, 'Tejadi kesalahan sistem, tidak bisa koneksi dengan server').waitFor({ timeout: 15_000 });
+      await expectBanner(page, 'Notification', 'Tejadi kesalahan sistem, tidak bisa koneksi dengan server', 15_000);
       await exactText(page, 'Confirmation!').waitFor();
       // Pressed again, it sends again; "Cancel" then closes it.
       await exactText(page, 'Yes, Delete').click();

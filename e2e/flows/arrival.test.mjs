@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { exactText, useFlows } from '../harness.mjs';
+import { exactText, expectBanner, shown, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { SAMPLE_HOSPITAL } from '../sample/arrival.mjs';
 import { testSettings } from '../settings.mjs';
@@ -40,7 +40,8 @@ flow('at the hospital: the welcome, a patient, "BERHASIL -", the success page; t
   await atTheHospital(context, service);
   await open('/beranda');
   await pickPatient(page, 'Budi Santoso');
-  await page.getByText(/^BERHASIL -Registrasi berhasil$/).waitFor({ timeout: 15_000 });
+  // The box closes as the success page opens.
+  await shown(page, 'BERHASIL -Registrasi berhasil');
   await exactText(page, 'Proses Registrasi Berhasil').waitFor({ timeout: 15_000 });
 
   const [compare] = posts(service, 'appointment/compare_location');
@@ -70,7 +71,7 @@ flow('at the hospital: the welcome, a patient, "BERHASIL -", the success page; t
   await longPress(card);
   await exactText(page, 'Confirmation!').waitFor({ timeout: 5_000 });
   await exactText(page, 'Yes, Delete').click();
-  await exactText(page, 'Data barcode berhasil didelete').waitFor({ timeout: 5_000 });
+  await expectBanner(page, 'Notification', 'Data barcode berhasil didelete', 5_000);
   await page.waitForTimeout(2_500);
   await exactText(page, 'IGD 24 JAM').waitFor({ timeout: 15_000 });
   assert.equal(await page.getByTestId('barcode-card').count(), 0);
@@ -81,7 +82,8 @@ flow('a refused check-in shows "GAGAL -" and 3 s later a fresh shell', async ({ 
   service.answer('POST', 'appointment/konfirmasi_kedatangan', { status: 200, json: { status: false, message: 'Gagal', detail: 'Sudah dikonfirmasi' } });
   await open('/beranda');
   await pickPatient(page, 'Ani Santoso');
-  await exactText(page, 'GAGAL -Gagal Sudah dikonfirmasi').waitFor({ timeout: 15_000 });
+  // The box stands for 3 s.
+  await shown(page, 'GAGAL -Gagal Sudah dikonfirmasi');
   assert.equal(posts(service, 'appointment/check_apppointment_umum').length, 1);
   // The fresh shell runs its start-up again, and so asks once more.
   await service.waitForRequest((r) => posts(service, 'appointment/check_apppointment_umum').length === 2 && r.path === 'appointment/check_apppointment_umum', { timeout: 8_000 });
@@ -99,10 +101,10 @@ flow('a check-in whose connection drops: "GAGAL -" with the lost-reply text, the
   });
   await open('/beranda');
   await pickPatient(page, 'Budi Santoso');
-  const failure = exactText(page, 'GAGAL -Tejadi kesalahan sistem, tidak bisa koneksi dengan server');
-  await failure.waitFor({ timeout: 15_000 });
+  const failure = 'GAGAL -Tejadi kesalahan sistem, tidak bisa koneksi dengan server';
+  await shown(page, failure);
   assert.equal(await exactText(page, 'Processing Data...').count(), 0);
-  await failure.waitFor({ state: 'detached', timeout: 8_000 });
+  await exactText(page, failure).waitFor({ state: 'detached', timeout: 8_000 });
   await page.getByTestId('progress-overlay').waitFor({ state: 'detached', timeout: 2_000 });
   assert.equal(await exactText(page, 'Proses Registrasi Berhasil').count(), 0);
   assert.equal(dropped, 1);

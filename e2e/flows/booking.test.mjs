@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { exactText, useFlows } from '../harness.mjs';
+import { exactText, expectBanner, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { practiceDay } from '../sample/booking.mjs';
 import { testSettings } from '../settings.mjs';
@@ -199,8 +199,7 @@ flow('signed in: a refused booking, a drive-thru slot\'s kinds and "Ganti dokter
   service.answer('POST', 'appointment/create', { status: 200, json: { status: false, code: '400', message: 'Slot sudah penuh', detail: 'silahkan pilih jam lain' } });
   await exactText(page, 'Pilih Appointment Drive Thru').click();
   await exactText(page, 'BOOKING APPOINTMENT').click({ timeout: 15_000 });
-  await exactText(page, 'Transaksi tidak berhasil').waitFor({ timeout: 10_000 });
-  await exactText(page, 'Slot sudah penuh silahkan pilih jam lain').waitFor();
+  await expectBanner(page, 'Transaksi tidak berhasil', 'Slot sudah penuh silahkan pilih jam lain');
   await exactText(page, 'BOOKING APPOINTMENT').waitFor();
   assert.equal(Object.fromEntries((await service.waitForRequest({ path: 'appointment/create' })).form).jenis_appointment, '3');
 });
@@ -240,8 +239,7 @@ flow('a create reply that never comes: within the time limit the lost-reply noti
   await page.getByTestId('booking-sending').waitFor();
   const sent = Date.now();
   await service.waitForRequest({ method: 'POST', path: 'appointment/create' });
-  const notice = page.getByRole('alert').filter({ has: exactText(page, 'Notification') });
-  await notice.getByText(LOST_REPLY, { exact: true }).waitFor({ timeout: LIMIT + 5_000 });
+  await expectBanner(page, 'Notification', LOST_REPLY, LIMIT + 5_000);
   assert.ok(Date.now() - sent >= LIMIT - 500, `the notice came ${Date.now() - sent} ms after the press`);
   await page.getByTestId('booking-submit').waitFor();
   assert.equal(service.requests.filter((r) => r.path === 'appointment/create').length, 1);

@@ -4,7 +4,7 @@
 // carries, so a step that loses or misnames a field shows in that body.
 
 import assert from 'node:assert/strict';
-import { exactText, useFlows } from '../harness.mjs';
+import { exactText, shown, useFlows } from '../harness.mjs';
 import { SAMPLE_FAMILY } from '../sample/account.mjs';
 import { practiceDay } from '../sample/booking.mjs';
 import { SAMPLE_BPJS, SAMPLE_INHEALTH, SAMPLE_STORED } from '../sample/guarantor.mjs';
@@ -47,7 +47,8 @@ async function bpjsCard({ page, service }) {
   await page.getByTestId('bpjs-tanggal').pressSequentially('19850512');
   await page.getByTestId('bpjs-rujukan').fill(SAMPLE_BPJS.rujukan);
   await exactText(page, 'Verifikasi Data BPJS').click();
-  await exactText(page, 'Transaksi Berhasil').waitFor({ timeout: 10_000 });
+  // The success box moves on by itself after 2 s.
+  await shown(page, 'Transaksi Berhasil', { timeout: 10_000 });
   const [check] = requestsTo(service, 'POST', 'bpjs/check_kartu_peserta');
   assert.deepEqual(check.form, [['nomor_peserta', SAMPLE_BPJS.nomor], ['tanggal_lahir', SAMPLE_BPJS.tanggalLahir], ['nomor_rujukan', SAMPLE_BPJS.rujukan]]);
   // The success moves on by itself after 2 s.
@@ -59,7 +60,8 @@ async function inhealthCard({ page, service }) {
   await exactText(page, 'Tujuan Berobat!').click();
   await exactText(page, 'Periksa Rawat Jalan').click();
   await exactText(page, 'Verifikasi Data Inhealth').click();
-  await exactText(page, 'Transaksi Berhasil').waitFor({ timeout: 10_000 });
+  // The success box moves on by itself after 2 s.
+  await shown(page, 'Transaksi Berhasil', { timeout: 10_000 });
   // The patient and the clinic come from the patient choice and the slot.
   const [check] = requestsTo(service, 'POST', 'inhealth/check_kartu_peserta_inhealth');
   assert.deepEqual(check.form, [['id_pasien', String(ANI.id)], ['nomor_peserta', SAMPLE_INHEALTH.good], ['kodebagian', 'PANA'], ['icd', 'Z09.8']]);

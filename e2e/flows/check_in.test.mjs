@@ -1,43 +1,31 @@
 import assert from 'node:assert/strict';
-import { mkdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { after, before } from 'node:test';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs';
-import { qrVideo } from '../fake_camera.mjs';
-import { RESULTS_DIR, exactText, newPhoneContext, useFlows } from '../harness.mjs';
+import { after } from 'node:test';
+import { launchCamera, launchQrCamera, plainVideo } from '../fake_camera.mjs';
+import { exactText, newPhoneContext, shown, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { SAMPLE_ARRIVAL_QR, endpoints as checkInEndpoints } from '../sample/check_in.mjs';
 import { testSettings } from '../settings.mjs';
 import { signedIn } from './signed_in.mjs';
 
 // The check-in flows scan with a camera that Chromium feeds from a Y4M file
-// holding a picture of the sample hospital's QR code.
+// holding a picture of the sample hospital's QR code, or of no code at all.
 
 const { flow } = useFlows();
 
 const CLIENT = testSettings.EXPO_PUBLIC_CLIENT_CODE;
 const posts = (service, path) => service.requests.filter((r) => r.method === 'POST' && r.path === path);
 
-let camera;
-before(async () => {
-  await mkdir(RESULTS_DIR, { recursive: true });
-  const video = join(RESULTS_DIR, 'arrival_qr.y4m');
-  await writeFile(video, qrVideo(SAMPLE_ARRIVAL_QR));
-  camera = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  });
-});
+const cameras = {};
+const cameraSeeing = (what) =>
+  (cameras[what] ??= what === 'qr' ? launchQrCamera(SAMPLE_ARRIVAL_QR) : launchCamera('plain_wall.y4m', plainVideo()));
 after(async () => {
-  await camera?.close();
+  for (const camera of Object.values(cameras)) await (await camera).close();
 });
 
-/** A flow on a phone whose camera sees the QR code; `fn` gets the camera page. */
-function cameraFlow(name, fn) {
+/** A flow on a phone whose camera sees the QR code (or no code: `sees: 'plain'`); `fn` gets the camera page. */
+function cameraFlow(name, fn, { sees = 'qr' } = {}) {
   flow(name, async ({ service }) => {
-    const context = await newPhoneContext(camera);
+    const context = await newPhoneContext(await cameraSeeing(sees));
     try {
       await context.grantPermissions(['camera'], { origin: service.url });
       await signedIn(context, service.issueToken(SAMPLE_USER.id));
@@ -99,9 +87,9 @@ cameraFlow('"Cancel" in the scanner shows "Proses scan di batalkan" and sends no
   await card(page, 'Budi Santoso').getByRole('button', { name: 'Scan Qrcode' }).click();
   await page.getByTestId('qr-scanner').waitFor({ timeout: 15_000 });
   await exactText(page, 'Cancel').click();
-  await exactText(page, 'Proses scan di batalkan').waitFor({ timeout: 5_000 });
+  await shown(page, 'Proses scan di batalkan', { timeout: 5_000 });
   assert.equal(posts(service, 'appointment/konfirmasi_kedatangan').length, 0);
-});
+}, { sees: 'plain' });
 
 cameraFlow('a check-in answered 500 with a JSON error: "Failed!!" with its texts, and no success page', async ({ page, open, service }) => {
   await openQueue(page, open);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { exactText, useFlows } from '../harness.mjs';
+import { exactText, shown, useFlows } from '../harness.mjs';
 import { SAMPLE_BPJS, SAMPLE_INHEALTH } from '../sample/guarantor.mjs';
 import { CLIENT, PNG_SIGNATURE, choosePicture, giveConsent, openShell, openStep, pngBytes, requestsTo } from './guarantor_steps.mjs';
 
@@ -91,13 +91,13 @@ flow('a BPJS card: a refused one, then a good one moves on after 2 s', async (ru
   await page.getByTestId('bpjs-tanggal').pressSequentially('19850512');
   await page.getByTestId('bpjs-rujukan').fill(SAMPLE_BPJS.rujukan);
   await exactText(page, 'Verifikasi Data BPJS').click();
-  await exactText(page, 'Transaksi Berhasil').waitFor({ timeout: 10_000 });
+  const successAt = await shown(page, 'Transaksi Berhasil', { timeout: 10_000 });
   const checks = requestsTo(service, 'POST', 'bpjs/check_kartu_peserta');
   checks.forEach(onlyClientCode);
   assert.deepEqual(checks[1].form, [['nomor_peserta', SAMPLE_BPJS.nomor], ['tanggal_lahir', '1985-05-12'], ['nomor_rujukan', SAMPLE_BPJS.rujukan]]);
-  const shownAt = Date.now();
   await exactText(page, 'Jenis Appointment').waitFor({ timeout: 10_000 });
-  assert.ok(Date.now() - shownAt > 1200, 'the success stays about 2 seconds');
+  const nextAt = await shown(page, 'Jenis Appointment');
+  assert.ok(nextAt - successAt > 1200, `the success stood ${Math.round(nextAt - successAt)} ms, not about 2 seconds`);
   const booking = await record();
   assert.equal(booking.no_polis, SAMPLE_BPJS.nomor);
   assert.equal(booking.rujukan, SAMPLE_BPJS.rujukan);

@@ -2,7 +2,7 @@
 // step from the shell, the file chooser's picture, the signature strokes.
 
 import assert from 'node:assert/strict';
-import { exactText } from '../harness.mjs';
+import { exactText, expectBanner } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { testSettings } from '../settings.mjs';
 import { signedIn } from './signed_in.mjs';
@@ -65,11 +65,6 @@ export async function drawSignature(page) {
   await page.mouse.down();
   for (const [dx, dy] of [[60, 20], [110, 60], [170, 30], [230, 70]]) await page.mouse.move(box.x + dx, box.y + dy, { steps: 4 });
   await page.mouse.up();
-}
-
-/** Waits for the banner with `title` and `message`. */
-export async function expectBanner(page, title, message, timeout = 10_000) {
-  await page.getByTestId('banner').filter({ has: exactText(page, title) }).filter({ has: exactText(page, message) }).waitFor({ timeout });
 }
 
 export const requestsTo = (service, method, path) => service.requests.filter((r) => r.method === method && r.path === path);

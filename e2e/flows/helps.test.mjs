@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { qrCameras } from '../fake_camera.mjs';
-import { exactText, useFlows } from '../harness.mjs';
+import { banner, exactText, expectBanner, pageNow, shown, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { signedIn } from './signed_in.mjs';
 
@@ -125,8 +125,9 @@ flow('/kuisioner: a QR of another patient shows the mismatch banner and opens no
   await cameras.use({ text: budi.nopasien + budi.noreg, service, prepare, name: 'helps-mismatch' }, async (page) => {
     for (const [twin, patient] of [[TWINS[0], ani], [TWINS[1], slamet]]) {
       await openPatients(page, service, twin);
+      const since = await pageNow(page);
       await exactText(page, patient.nama_lengkap).click();
-      await exactText(page, MISMATCH).waitFor({ timeout: 30_000 });
+      await expectBanner(page, 'Notification', MISMATCH, 30_000, { since });
       await exactText(page, 'Pilih Pasien').waitFor();
     }
     assert.equal(service.requests.filter((r) => r.path.startsWith('form/')).length, 0);
@@ -139,7 +140,7 @@ flow('/kuisioner: a camera that may not be used ends the scan with "Terjadi kesa
   await exactText(page, TWINS[0].tile).click({ timeout: 20_000 });
   const [patient] = patientsOf(service, 'rajal');
   await exactText(page, patient.nama_lengkap).click({ timeout: 15_000 });
-  await page.getByText(/^Terjadi kesalahan \S/).waitFor({ timeout: 15_000 });
+  await shown(page, banner('Notification', /Terjadi kesalahan \S/));
   await exactText(page, 'Pilih Pasien').waitFor();
   assert.equal(service.requests.filter((r) => r.path.startsWith('form/')).length, 0);
 });

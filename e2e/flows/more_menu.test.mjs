@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { exactText, useFlows } from '../harness.mjs';
+import { exactText, expectBanner, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { SAMPLE_VERIFY_TOKEN } from '../sample/more_menu.mjs';
 import { signedIn } from './signed_in.mjs';
@@ -14,11 +14,6 @@ async function openMenu(page, open) {
   await open('/beranda');
   await exactText(page, 'More').click({ timeout: 20_000 });
   await page.getByTestId('more-menu-item-0').waitFor({ timeout: 15_000 });
-}
-
-async function expectBanner(page, title, message) {
-  const banner = page.getByRole('alert').filter({ has: exactText(page, title) });
-  await banner.getByText(message, { exact: true }).waitFor({ timeout: 10_000 });
 }
 
 flow('signed in: the menu, a plain page with "&id=", its "list-pasien" link bringing the bar back, and the arrow', async ({ page, context, open, service }) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { exactText, useFlows } from '../harness.mjs';
+import { exactText, expectBanner, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
-import { CLIENT, PNG_SIGNATURE, expectBanner, openShell, pngBytes, requestsTo, signAndAttachCard } from './guarantor_steps.mjs';
+import { CLIENT, PNG_SIGNATURE, openShell, pngBytes, requestsTo, signAndAttachCard } from './guarantor_steps.mjs';
 
 const { flow } = useFlows();
 

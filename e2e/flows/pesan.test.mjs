@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { exactText, useFlows } from '../harness.mjs';
+import { banner, exactText, shown, useFlows } from '../harness.mjs';
 import { SAMPLE_USER } from '../sample_data.mjs';
 import { signedIn } from './signed_in.mjs';
 
@@ -41,8 +41,7 @@ flow('without a stored family id the inbox asks by the user id', async ({ page, 
 flow('a stored token the service now refuses: the inbox shows the "Infomation" banner and fetches one token; opened again, it lists the messages', async ({ page, context, open, service }) => {
   await signedIn(context, 'expired-token');
   await open('/pesan');
-  const banner = page.getByRole('alert').filter({ has: exactText(page, 'Infomation') });
-  await banner.waitFor({ timeout: 20_000 });
+  await shown(page, banner('Infomation'), { timeout: 20_000 });
   await exactText(page, 'Terjadi kesalahan sistem').waitFor({ timeout: 10_000 });
   await service.waitForRequest({ method: 'POST', path: 'get_token' });
   await page.waitForFunction(() => !(localStorage.getItem('secure:secure_token') ?? 'expired-token').includes('expired-token'));

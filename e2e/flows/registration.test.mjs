@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { exactText, useFlows } from '../harness.mjs';
+import { exactText, expectBanner, useFlows } from '../harness.mjs';
 import {
   SAMPLE_APPOINTMENT_TOKEN,
   SAMPLE_LINKING,
@@ -21,13 +21,6 @@ async function holdToken(context, token) {
     if (window !== window.top) return;
     if (localStorage.getItem('secure:secure_token') === null) localStorage.setItem('secure:secure_token', JSON.stringify(value));
   }, token);
-}
-
-/** Waits for the banner with `title` and checks that its message is exactly `message`. */
-async function expectBanner(page, title, message, timeout = 10_000) {
-  const banner = page.getByTestId('banner').filter({ has: exactText(page, title) }).filter({ has: exactText(page, message) });
-  await banner.waitFor({ timeout });
-  return banner;
 }
 
 function requestsTo(service, path) {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { exactText, useFlows } from '../harness.mjs';
+import { banner, exactText, expectBanner, useFlows, wasShown } from '../harness.mjs';
 import { SAMPLE_LOGIN, SAMPLE_RESET_TOKEN, SAMPLE_USER } from '../sample_data.mjs';
 import { testSettings } from '../settings.mjs';
 
@@ -17,13 +17,6 @@ async function holdToken(context, token) {
     if (window !== window.top) return;
     if (localStorage.getItem('secure:secure_token') === null) localStorage.setItem('secure:secure_token', JSON.stringify(value));
   }, token);
-}
-
-/** Waits for the top banner with `title` and checks that its message is exactly `message`. */
-async function expectBanner(page, title, message) {
-  const banner = page.getByRole('alert').filter({ has: exactText(page, title) });
-  await banner.waitFor({ timeout: 10_000 });
-  await banner.getByText(message, { exact: true }).waitFor({ timeout: 1_000 });
 }
 
 async function openLogin(page, open) {
@@ -91,7 +84,7 @@ flow('a good login opens the shell, sends the client code and the stored token, 
   assert.equal(await stored(page, 'userid'), String(SAMPLE_USER.id));
   assert.equal(await stored(page, 'family_id'), JSON.stringify(SAMPLE_USER.family_id));
   assert.equal(await stored(page, 'secure:secure_token'), JSON.stringify(token), 'the sign-in touched the token');
-  assert.equal(await page.getByRole('alert').count(), 0, 'a good login showed a banner');
+  assert.equal(await wasShown(page, banner(/.*/)), false, 'a good login showed a banner');
 });
 
 flow('the password reset: unknown address, the SMS token screen, a refused token, then the change and back to the login page', async ({ page, open, service }) => {
