@@ -198,17 +198,10 @@ export function gatewayBooking(state, kode) {
  * booking that carries the "UNPAID" ribbon, keys in the service's order.
  */
 export function unpaidOrders(state) {
-  return bookingsOf(state)
-    .filter((record) => record.payment_gateway !== '0' && record.lunas_payment_gateway !== '1')
-    .map((record) => ({ record, examination: state.examinations.get(record.kode_appointment) }))
-    .filter(({ examination }) => examination)
-    .map(({ record, examination }) => ({
-      kode_appointment: record.kode_appointment,
-      id_pasien: record.id_pasien,
-      kodepmr: examination.KODEPMR,
-      namapmr: examination.NAMAPMR,
-      tanggal: longDate(record.tanggal),
-      namabagian: record.namabagian,
-      HARGA: examination.HARGA,
-    }));
+  return bookingsOf(state).flatMap((record) => {
+    const examination = state.examinations.get(record.kode_appointment);
+    if (!examination || record.payment_gateway === '0' || record.lunas_payment_gateway === '1') return [];
+    const { kode_appointment, id_pasien, namabagian } = record;
+    return [{ kode_appointment, id_pasien, kodepmr: examination.KODEPMR, namapmr: examination.NAMAPMR, tanggal: longDate(record.tanggal), namabagian, HARGA: examination.HARGA }];
+  });
 }
