@@ -6,9 +6,10 @@
 // matches any one segment and lands in request.params.name). A handler returns
 // { status, json | text | html, headers?, delay? }.
 //
-// Every endpoint needs the token header set unless CLIENT_SET names it.
+// Every endpoint needs the token header set unless CLIENT_SET names it;
+// one that BOTH_SETS names takes either set.
 
-import { json } from './sample/core.mjs';
+import { json, sampleCalendar } from './sample/core.mjs';
 import * as signIn from './sample/sign_in.mjs';
 import * as shell from './sample/shell.mjs';
 import * as dashboard from './sample/dashboard.mjs';
@@ -25,7 +26,7 @@ import * as newPatient from './sample/new_patient.mjs';
 import * as information from './sample/information.mjs';
 import * as helps from './sample/helps.mjs';
 
-export { SAMPLE_LOGIN, SAMPLE_USER, field, html, json, text } from './sample/core.mjs';
+export { SAMPLE_LOGIN, SAMPLE_USER, addDays, field, html, json, longDate, sampleCalendar, text, unpaidOrders } from './sample/core.mjs';
 export {
   SAMPLE_APPOINTMENT_TOKEN,
   SAMPLE_LINKING,
@@ -41,7 +42,7 @@ export function notFound(request) {
 }
 
 // Each area of the app keeps its endpoints in a module of its own under
-// sample/; each may export `endpoints`, `CLIENT_SET`, `OPEN_SET`, `passesHeaderCheck`, `pages` (content
+// sample/; each may export `endpoints`, `CLIENT_SET`, `BOTH_SETS`, `OPEN_SET`, `passesHeaderCheck`, `pages` (content
 // pictures and web pages outside the API, "METHOD /path") and
 // `extendState(state)`. The sign-in area comes first: the others' data build on its account.
 const modules = [signIn, shell, dashboard, arrival, moreMenu, booking, guarantor, driveThru, checkIn, appointments, payment, account, newPatient, information, helps];
@@ -73,15 +74,21 @@ function mergeEndpoints() {
 
 export const endpoints = mergeEndpoints();
 export const CLIENT_SET = modules.flatMap((m) => m.CLIENT_SET ?? []);
+/** Endpoints that take the client set or the token set: without "x-token", or with one the service issued. */
+export const BOTH_SETS = modules.flatMap((m) => m.BOTH_SETS ?? []);
 /** Endpoints answered with no header at all (web pages of the service). */
 export const OPEN_SET = modules.flatMap((m) => m.OPEN_SET ?? []);
 export const pages = Object.assign({}, ...modules.map((m) => m.pages ?? {}));
 /** A request that a module answers with its own headers in place of the client code and token. */
 export const passesHeaderCheck = (request) => modules.some((m) => m.passesHeaderCheck?.(request) === true);
 
-/** Fresh per-run data that handlers may change; reset() makes a new one. */
-export function createState() {
-  const state = {};
+/**
+ * Fresh per-run data that handlers may change; reset() makes a new one. Its
+ * dates are counted from `today` ("yyyy-MM-dd"), by default the hospital's day
+ * at that moment (`state.calendar`).
+ */
+export function createState(today) {
+  const state = { calendar: sampleCalendar(today), examinations: new Map() };
   for (const m of modules) m.extendState?.(state);
   return state;
 }

@@ -50,13 +50,13 @@ export async function startSampleService({ port = 0, distDir, settings, data = s
 
   const routes = compileRoutes({ ...data.endpoints, [GET_TOKEN]: getToken });
   const clientSet = new Set([...data.CLIENT_SET, GET_TOKEN]);
+  const bothSets = new Set(data.BOTH_SETS ?? []);
   // Pages of the service that a web view loads with no header at all.
   const openSet = new Set(data.OPEN_SET ?? []);
   // Content pictures and web pages outside the API, by "METHOD /full/path".
   const pageRoutes = compileRoutes(data.pages ?? {});
   const requests = [];
   const overrides = new Map();
-  const marks = new Map();
   const tokens = new Map();
   const waiters = new Set();
   let state = data.createState();
@@ -74,9 +74,12 @@ export async function startSampleService({ port = 0, distDir, settings, data = s
     return { status: 200, text: issueToken(userId) };
   }
 
-  function needsToken(key) {
-    if (marks.has(key)) return marks.get(key) === 'token';
-    return !clientSet.has(key);
+  /** Whether the request's header set lets it through to `key`'s handler. */
+  function passesToken(key, headers) {
+    if (clientSet.has(key)) return true;
+    // Either set: no token at all, or one that "get_token" issued.
+    if (bothSets.has(key) && !('x-token' in headers)) return true;
+    return tokens.has(headers['x-token']);
   }
 
   async function answerApi(request) {
@@ -93,7 +96,7 @@ export async function startSampleService({ port = 0, distDir, settings, data = s
 
     const route = findRoute(routes, request.method, bare);
     if (!route) return data.notFound(request, state);
-    if (!open && needsToken(route.key) && !tokens.has(request.headers['x-token'])) return unauthorized('token');
+    if (!open && !passesToken(route.key, request.headers)) return unauthorized('token');
     request.params = route.params;
     return route.handler(request, state);
   }
@@ -163,11 +166,6 @@ export async function startSampleService({ port = 0, distDir, settings, data = s
         return typeof reply === 'function' ? reply(request, current) : reply;
       });
     },
-    /** Says which header set `METHOD path` takes ('client' or 'token') until reset(). */
-    headerSet(method, path, set) {
-      if (set !== 'client' && set !== 'token') throw new Error(`header set is 'client' or 'token', not ${set}`);
-      marks.set(`${method.toUpperCase()} ${path}`, set);
-    },
     /** A token that the service accepts, as if "get_token" had issued it. */
     issueToken,
     /** Resolves with the first request (recorded or coming) that `match` accepts. */
@@ -192,11 +190,10 @@ export async function startSampleService({ port = 0, distDir, settings, data = s
         waiters.add(waiter);
       });
     },
-    /** Forgets the overrides, header-set marks, recorded requests and issued tokens. */
+    /** Forgets the overrides, recorded requests and issued tokens, and makes the data anew from today. */
     reset() {
       requests.length = 0;
       overrides.clear();
-      marks.clear();
       tokens.clear();
       state = data.createState();
     },

@@ -16,9 +16,12 @@ import {
   SAMPLE_REGISTRATION_TOKEN,
   SAMPLE_RESET_TOKEN,
   SAMPLE_USER,
+  createState,
+  endpoints,
+  longDate,
 } from './sample_data.mjs';
 import { practiceDay } from './sample/booking.mjs';
-import { DRIVE_THRU_UNITS, jakartaToday, weekdayCode } from './sample/core.mjs';
+import { DRIVE_THRU_UNITS, addDays, jakartaToday, weekdayCode } from './sample/core.mjs';
 import { startSampleService } from './sample_service.mjs';
 import { testSettings } from './settings.mjs';
 
@@ -129,7 +132,7 @@ describe('header sets', () => {
   ];
   for (const { name, options, detail } of refusals) {
     it(`answers a token-set endpoint with 401 for ${name}`, async () => {
-      const reply = await call('POST', 'login', { ...options, form: [['email', SAMPLE_LOGIN.email], ['password', SAMPLE_LOGIN.password]] });
+      const reply = await call('POST', 'voucher', { ...options, form: [['nopasien', String(SAMPLE_USER.id)]] });
       assert.equal(reply.status, 401);
       assert.equal(reply.type, 'application/json; charset=utf-8');
       assert.deepEqual(reply.json, { status: false, message: 'Unauthorized', detail });
@@ -144,14 +147,12 @@ describe('header sets', () => {
     assert.equal((await call('GET', 'privacy_policy', { client: null })).status, 401);
   });
 
-  it('lets a flow move an endpoint to the client set until reset()', async () => {
+  it('takes "login" with either set: the client code alone, or with a token it issued; an unknown token is refused', async () => {
     const form = [['email', SAMPLE_LOGIN.email], ['password', SAMPLE_LOGIN.password]];
-    service.headerSet('POST', 'login', 'client');
     assert.equal((await call('POST', 'login', { form })).json.process, true);
-    service.reset();
-    assert.equal((await call('POST', 'login', { form })).status, 401);
-    service.headerSet('GET', 'privacy_policy', 'token');
-    assert.equal((await call('GET', 'privacy_policy')).status, 401);
+    assert.equal((await call('POST', 'login', { token: service.issueToken(), form })).json.process, true);
+    for (const token of ['null', 'abc123']) assert.equal((await call('POST', 'login', { token, form })).status, 401, `x-token ${token}`);
+    assert.equal((await call('POST', 'login', { client: null, form })).status, 401);
   });
 
   it('answers an unknown API path with a JSON 404', async () => {
@@ -215,7 +216,7 @@ describe('login sample', () => {
         assert.equal(reply.json.message, 'Login Berhasil');
         assert.equal(reply.json.userid, 7);
         assert.equal(reply.json.users.id, 7);
-        assert.equal(reply.json.users.family_id, '0');
+        assert.equal(reply.json.users.family_id, SAMPLE_USER.family_id);
       } else {
         assert.deepEqual(reply.json, { status: true, process: false, message: 'Login Gagal', detail: 'Email atau password salah' });
       }
@@ -319,7 +320,6 @@ describe('registration sample', () => {
 });
 
 describe('the sample hospital holds together', () => {
-  const addDays = (tanggal, days) => new Date(Date.parse(`${tanggal}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
   const counts = async () => (await call('POST', 'profile/message/count', { form: [['family_id', SAMPLE_USER.family_id]] })).json;
 
   it('lists the holder first in his own family, as himself, so he can book for himself', async () => {
@@ -337,7 +337,7 @@ describe('the sample hospital holds together', () => {
     const form = [['cara_bayar', 'L1'], ['kodedokter', 'DR002'], ['kodebagian', 'PANA'], ['tanggal', `${tanggal} `], ['jam', '09:30'], ['pasien_id', String(SAMPLE_USER.id)], ['kodept', 'UMUM']];
     const created = await call('POST', 'appointment/create', { token, form });
     const kode = created.json.kode_appointment;
-    const openList = async () => (await call('POST', 'appointment/open', { token, form: [['id', '7']] })).json.open;
+    const openList = async () => (await call('POST', 'appointment/open', { token, form: [['userid', '7']] })).json.open;
     const filed = (await openList()).find((record) => record.kode_appointment === kode);
     assert.deepEqual([filed.tanggal, filed.jam, filed.nama_lengkap, filed.kodedokter], [tanggal, '09:30', SAMPLE_USER.nama_lengkap, 'DR002']);
     await call('POST', 'appointment/delete', { token, form: [['kode_appointment', kode], ['id_pasien', String(SAMPLE_USER.id)]] });
@@ -346,7 +346,7 @@ describe('the sample hospital holds together', () => {
 
   it('counts the unread messages, one fewer once one is read', async () => {
     const token = await fetchToken();
-    const { pesan } = (await call('POST', 'profile/message/list', { token, form: [['family_id', '0']] })).json;
+    const { pesan } = (await call('POST', 'profile/message/list', { token, form: [['family_id', SAMPLE_USER.family_id]] })).json;
     const unread = pesan.filter((message) => message.is_read === '0');
     assert.equal((await counts()).total_message, String(unread.length));
     await call('POST', 'profile/message/readed', { token, form: [['id', String(unread[0].id)]] });
@@ -378,7 +378,7 @@ describe('the sample hospital holds together', () => {
     };
     const { json } = await call('POST', 'appointment/create', { token, form: Object.entries(body) });
     const kode = json.appointment.kode_appointment;
-    const open = (await call('POST', 'appointment/open', { token, form: [['id', '7']] })).json.open;
+    const open = (await call('POST', 'appointment/open', { token, form: [['userid', '7']] })).json.open;
     assert.ok(open.some((record) => record.kode_appointment === kode && record.nama_lengkap === 'Ani Santoso'));
     const unpaid = (await call('POST', 'profile/unpaid_payment_gateway', { token, form: [['id', String(SAMPLE_USER.id)]] })).json.unpaid;
     assert.ok(unpaid.some((order) => order.kode_appointment === kode && order.namapmr === exams[0].NAMAPMR));
@@ -400,6 +400,144 @@ describe('the sample hospital holds together', () => {
     const unitSlots = (await call('POST', 'jadwal_dokter/slot_penunjang', { token, form: [['kdspesial', DRIVE_THRU_UNITS[0].KDSPESIAL], ['tanggal', `${addDays(jakartaToday(), -1)} `]] })).json;
     assert.deepEqual(unitSlots.slot_penunjang, []);
   });
+});
+
+describe('one hospital: every reply that shows a thing is made from its one record', () => {
+  const post = async (path, form, token) => (await call('POST', path, { token: token ?? (await fetchToken()), form })).json;
+
+  // What each request answers for a user with nothing, and how it names the user.
+  const asks = [
+    { path: 'profile/message/list', key: 'id_pasien', items: (json) => json.pesan },
+    { path: 'profile/message/terbaru', key: 'id_pasien', items: (json) => (json.process ? [json] : []) },
+    { path: 'profile/message/count', key: 'id_pasien', items: (json) => [json.total_message, json.unpaid_payment].filter((n) => n !== '0') },
+    { path: 'profile/unpaid_payment_gateway', key: 'id', items: (json) => json.unpaid },
+    { path: 'voucher', key: 'nopasien', items: (json) => json.api_voucher_pasien },
+    { path: 'appointment/open', key: 'userid', items: (json) => json.open },
+    { path: 'appointment/approved', key: 'userid', items: (json) => json.open },
+    { path: 'appointment/closed', key: 'userid', items: (json) => json.open },
+  ];
+
+  it('a guest ("0", "null", "id_user" "0"), a family id "0" and a user it does not know get nothing of the account; the account gets its own', async () => {
+    const token = await fetchToken();
+    for (const { path, key, items } of asks) {
+      assert.ok(items(await post(path, [[key, String(SAMPLE_USER.id)]], token)).length > 0, `${path}: the account has nothing`);
+      assert.ok(items(await post(path, [['family_id', SAMPLE_USER.family_id]], token)).length > 0, `${path}: the account's family has nothing`);
+      for (const form of [[[key, '0']], [[key, 'null']], [[key, '99']], [['family_id', '0']], [['id_user', '0']]]) {
+        // A request without the keys it needs is refused outright: nothing either.
+        assert.deepEqual(items(await post(path, form, token)) ?? [], [], `${path} ${JSON.stringify(form)}`);
+      }
+    }
+  });
+
+  it('the latest-message card is the inbox\'s newest unread message, and goes once it is read', async () => {
+    const token = await fetchToken();
+    const account = [['family_id', SAMPLE_USER.family_id]];
+    const { pesan } = await post('profile/message/list', account, token);
+    const newest = pesan.find((message) => message.is_read === '0');
+    const latest = await post('profile/message/terbaru', account, token);
+    assert.deepEqual([latest.id_pesan, latest.title, latest.message], [newest.id, newest.subject, newest.message]);
+    assert.deepEqual(Object.keys(latest), ['status', 'process', 'id_pesan', 'detail', 'title', 'message']);
+
+    for (const message of pesan.filter((m) => m.is_read === '0')) await post('profile/message/readed', [['id', String(message.id)]], token);
+    assert.equal((await post('profile/message/count', account, token)).total_message, '0');
+    const none = await post('profile/message/terbaru', account, token);
+    assert.deepEqual([none.process, none.id_pesan, none.title], [false, null, null]);
+  });
+
+  it('every "UNPAID" ribbon of the lists is an order of the payment list and of the badge, whose gateway page asks for that order\'s own price', async () => {
+    const token = await fetchToken();
+    // A drive-thru PCR booking for the holder's daughter joins the sample's own.
+    const [lab] = DRIVE_THRU_UNITS;
+    const tanggal = addDays(jakartaToday(), 5);
+    const body = {
+      tanggal: `${tanggal} `, kodebagian: lab.KDSPESIAL, pasien_id: '21', urutan: '3', kodept: 'UMUM', namabagian: lab.NMSPESIAL, kodepmr: 'LAB015', jam: '08:30',
+      nama_pasien: '', namapt: 'UMUM / Pribadi', cara_bayar: 'L1', firebase_token: '', kodedokter: lab.kodedokter, khusus: '1', payment_gateway: '1', status_payment_gateway: '1',
+    };
+    await post('appointment/create', Object.entries(body), token);
+
+    const account = [['userid', String(SAMPLE_USER.id)]];
+    const lists = await Promise.all(['open', 'approved', 'closed'].map((kind) => post(`appointment/${kind}`, account, token)));
+    const unpaidRibbons = lists.flatMap((list) => list.open).filter((record) => record.payment_gateway !== '0' && record.lunas_payment_gateway !== '1');
+    const { unpaid } = await post('profile/unpaid_payment_gateway', [['id', String(SAMPLE_USER.id)]], token);
+    assert.deepEqual(unpaid.map((order) => order.kode_appointment).sort(), unpaidRibbons.map((record) => record.kode_appointment).sort());
+    assert.ok(unpaid.some((order) => order.id_pasien === '21' && order.HARGA === 'Rp 750.000'), 'the family member\'s order is missing');
+    assert.equal((await post('profile/message/count', [['family_id', SAMPLE_USER.family_id]], token)).unpaid_payment, String(unpaid.length));
+
+    for (const order of unpaid) {
+      const record = unpaidRibbons.find((candidate) => candidate.kode_appointment === order.kode_appointment);
+      assert.deepEqual([order.namabagian, order.id_pasien, order.tanggal], [record.namabagian, record.id_pasien, longDate(record.tanggal)]);
+      const { payment_page } = await post('appointment/payment_gateway', [['kode_appointment', order.kode_appointment]], token);
+      const page = await (await fetch(payment_page)).text();
+      for (const shown of [order.kode_appointment, order.namapmr, `Total: ${order.HARGA}`]) assert.ok(page.includes(shown), `${order.kode_appointment}'s page lacks ${shown}`);
+    }
+    const refused = await post('appointment/payment_gateway', [['kode_appointment', 'APP-9999']], token);
+    assert.equal(refused.status, false);
+  });
+
+  it('every finished appointment is a visit of its patient\'s history', async () => {
+    const token = await fetchToken();
+    const { open: closed } = await post('appointment/closed', [['userid', String(SAMPLE_USER.id)]], token);
+    const finished = closed.filter((record) => record.keterangan === 'Selesai');
+    assert.ok(finished.length > 0);
+    for (const record of finished) {
+      const { list_kedatangan } = await post('dokter/history_kedatangan', [['nopasien', record.nopasien]], token);
+      assert.ok(
+        list_kedatangan.some((visit) => visit.TGLREG === record.tanggal && visit.NAMADOKTER === record.namadokter && visit.NAMABAGIAN === record.namabagian),
+        `${record.kode_appointment} is not in the history of ${record.nopasien}`,
+      );
+    }
+  });
+});
+
+describe('the sample\'s calendar moves with today', () => {
+  const DATE = /^\d{4}-\d{2}-\d{2}$/;
+  const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+  const request = (form = []) => ({ method: 'POST', path: '', headers: { host: '127.0.0.1' }, form, params: {} });
+  const reply = (key, state, form) => endpoints[key](request(form), state).json;
+
+  // Today's day and days whose neighbours cross a month, a leap day and a year.
+  for (const today of [jakartaToday(), '2028-02-29', '2030-12-31']) {
+    it(`on ${today}: something runs or is to come, nothing offered for use is past, used and expired are marked, all in the service's forms`, () => {
+      const state = createState(today);
+      assert.equal(state.calendar.today, today);
+      const account = [['family_id', SAMPLE_USER.family_id]];
+
+      const promos = reply('POST promo', state).api_promo;
+      for (const promo of promos) assert.ok(DATE.test(promo.start_at) && DATE.test(promo.end_at) && promo.start_at <= promo.end_at, JSON.stringify(promo));
+      assert.ok(promos.some((promo) => promo.start_at <= today && today <= promo.end_at), 'no promotion runs');
+      assert.ok(promos.some((promo) => promo.start_at > today), 'no promotion is to come');
+      assert.ok(promos.every((promo) => promo.end_at >= today), 'a listed promotion is over');
+      for (const promo of promos) {
+        const { header } = endpoints['POST promo/detail/:id']({ ...request(), params: { id: String(promo.id) } }, state).json.api_promo_detail;
+        assert.deepEqual([header.start_at, header.end_at], [promo.start_at, promo.end_at], `promotion ${promo.id}'s detail has another period`);
+      }
+
+      const events = reply('GET others/events', state).events;
+      assert.ok(events.length > 0 && events.every((event) => DATE.test(event.tanggal) && event.tanggal >= today && event.tanggal_convert === longDate(event.tanggal)));
+
+      const vouchers = reply('POST voucher', state, [['nopasien', String(SAMPLE_USER.id)]]).api_voucher_pasien;
+      const usable = vouchers.filter((voucher) => voucher.tanggal_akhir === null);
+      assert.ok(usable.length > 0 && usable.every((voucher) => voucher.start_at <= today && today <= voucher.end_at), 'a voucher offered for use is past');
+      assert.ok(vouchers.some((voucher) => voucher.is_activated === '1' && voucher.activated_at < today && voucher.tanggal_akhir < today), 'no used voucher');
+      assert.ok(vouchers.some((voucher) => voucher.is_activated === '0' && voucher.tanggal_akhir !== null && voucher.end_at < today), 'no expired voucher');
+      for (const voucher of vouchers) {
+        for (const key of ['start_at', 'end_at', 'due_date']) assert.match(voucher[key], DATE);
+        assert.match(voucher.created_at, TIME);
+        assert.ok(voucher.created_at < today);
+      }
+
+      const lists = ['open', 'approved', 'closed'].map((kind) => reply(`POST appointment/${kind}`, state, account).open);
+      const [open, approved, closed] = lists;
+      assert.ok([...open, ...approved].every((record) => record.tanggal >= today), 'an open or approved appointment is past');
+      assert.ok(closed.some((record) => record.tanggal === today) && closed.some((record) => record.tanggal < today));
+      for (const record of lists.flat()) {
+        assert.match(record.tanggal, DATE);
+        assert.ok(TIME.test(record.created_at) && record.created_at < today, `${record.kode_appointment} was made ${record.created_at}`);
+      }
+      const { pesan } = reply('POST profile/message/list', state, account);
+      assert.ok(pesan.every((message) => TIME.test(message.created_at) && message.created_at < today));
+    });
+  }
 });
 
 describe('answer()', () => {

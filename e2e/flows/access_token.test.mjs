@@ -97,7 +97,8 @@ flow('a new guest sees the home grid, the doctors of a specialty and the promoti
   await page.goBack();
 
   await exactText(page, 'Promo').first().click({ timeout: 15_000 });
-  await exactText(page, 'Periode : 2026-05-01 s/d 2026-06-30').waitFor({ timeout: 15_000 });
+  const [promo] = service.state.promos;
+  await exactText(page, `Periode : ${promo.start_at} s/d ${promo.end_at}`).waitFor({ timeout: 15_000 });
   await assertNo401(page);
   assertOneTokenFetch(service);
   assert.ok(

@@ -59,7 +59,8 @@ flow('the tabs: visit history, medical-data access with its QR code, and the gua
   await openMember(page, service, 21);
 
   await exactText(page, 'History Kedatangan').click({ timeout: 10_000 });
-  await exactText(page, '2023-07-15 (R789)').waitFor({ timeout: 10_000 });
+  const [visit] = service.state.visits['00345678'];
+  await exactText(page, `${visit.TGLREG} (${visit.NOREG})`).waitFor({ timeout: 10_000 });
   const [history] = requestsTo(service, 'POST', 'dokter/history_kedatangan');
   assert.deepEqual(history.form, [['nopasien', '00345678']]);
   assertTokenSet(history);
@@ -82,7 +83,8 @@ flow('the tabs: visit history, medical-data access with its QR code, and the gua
   await page.getByTestId('tambah-dokumen-penjamin').waitFor({ timeout: 15_000 });
   await page.getByTestId('app-bar').getByText('BPJS Kesehatan').waitFor();
   assert.equal(await page.getByTestId('dokumen-nomor-peserta').inputValue({ timeout: 10_000 }), '0009876543210');
-  assert.equal(await page.getByTestId('dokumen-masa-berlaku').inputValue(), '2027-01-31');
+  const validUntil = service.state.guarantorDocs.find((d) => d.id === 3).masa_berlaku;
+  assert.equal(await page.getByTestId('dokumen-masa-berlaku').inputValue(), validUntil);
   await page.getByTestId('dokumen-nomor-peserta').fill('0009876543211');
 
   await page.getByTestId('dokumen-photo-box').click();
@@ -93,7 +95,7 @@ flow('the tabs: visit history, medical-data access with its QR code, and the gua
   await exactText(page, 'UPDATE DATA').click();
   const store = await service.waitForRequest({ method: 'POST', path: 'appointment/dokumen_penjamin/store' });
   assert.deepEqual(store.form.map(([key]) => key), ['kodept', 'id_pasien', 'nomor_peserta', 'masa_berlaku', 'image']);
-  assert.deepEqual(store.form.slice(0, 4), [['kodept', '0008'], ['id_pasien', '21'], ['nomor_peserta', '0009876543211'], ['masa_berlaku', '2027-01-31']]);
+  assert.deepEqual(store.form.slice(0, 4), [['kodept', '0008'], ['id_pasien', '21'], ['nomor_peserta', '0009876543211'], ['masa_berlaku', validUntil]]);
   assert.match(store.form[4][1], /^data:image\/png;base64,[A-Za-z0-9+/=]+$/);
   assertTokenSet(store);
   await expectBanner(page, 'Notification', 'Dokumen penjamin tersimpan. Data kartu peserta sudah diperbarui');

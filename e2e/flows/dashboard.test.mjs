@@ -62,8 +62,7 @@ flow('"Fasilitas" sends GET with the client code alone and lists cards that open
 flow('"Promo" lists the packages with their period', async ({ page, context, open, service }) => {
   await openDashboard(page, context, open, service);
   await exactText(page, 'Promo').click();
-  await exactText(page, 'Periode : 2026-05-01 s/d 2026-06-30').waitFor({ timeout: 15_000 });
-  await exactText(page, 'Periode : 01 Mei 2026 s/d 31 Mei 2026').waitFor();
+  for (const promo of service.state.promos) await exactText(page, `Periode : ${promo.start_at} s/d ${promo.end_at}`).waitFor({ timeout: 15_000 });
 });
 
 flow('"Route" opens a window at the map search of the hospital', async ({ page, context, open, service }) => {

@@ -80,6 +80,10 @@ flow('self-pay at a unit that asks: "Confirmation", then "Ya, Lanjutkan" to the 
   await exactText(page, 'Ya, Lanjutkan').click();
   await exactText(page, 'Payment').waitFor({ timeout: 15_000 });
   await service.waitForRequest({ method: 'POST', path: 'appointment/payment_gateway' });
+  // The gateway page asks for this booking's own examination and price.
+  const gateway = page.frameLocator('[data-testid="payment-web"] iframe');
+  await gateway.getByText('Rontgen Thorax', { exact: true }).waitFor({ timeout: 15_000 });
+  await gateway.getByText('Total: Rp 220.000', { exact: true }).waitFor();
 });
 
 flow('an insurer: "Booking Appointment Berhasil!" and its button back to the shell', async (ctx) => {

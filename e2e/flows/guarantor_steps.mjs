@@ -3,7 +3,7 @@
 
 import assert from 'node:assert/strict';
 import { exactText, expectBanner } from '../harness.mjs';
-import { SAMPLE_USER } from '../sample_data.mjs';
+import { SAMPLE_USER, sampleCalendar } from '../sample_data.mjs';
 import { testSettings } from '../settings.mjs';
 import { signedIn } from './signed_in.mjs';
 
@@ -21,7 +21,8 @@ export const BOOKING = {
   kodedokter: 'D0001',
   kodebagian: 'POLI-ANAK',
   namaDokter: 'dr. Budi Wijaya',
-  tanggal: '2026-06-19 ',
+  // A day to come, as the date picker writes it.
+  tanggal: `${sampleCalendar().day(7)} `,
   jam: '09:00',
   pasienid: String(SAMPLE_USER.id),
   firebaseToken: 'push-token',

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { exactText, useFlows } from '../harness.mjs';
-import { SAMPLE_USER } from '../sample_data.mjs';
+import { SAMPLE_USER, unpaidOrders } from '../sample_data.mjs';
 import { signedIn } from './signed_in.mjs';
 
 const { flow } = useFlows();
@@ -108,12 +108,15 @@ flow('promotions in the information tab: the period line, and a row opens its de
   await page.getByTestId('tab-button-3').click();
   await exactText(page, 'Kontak Kami').first().waitFor({ timeout: 15_000 });
   await page.getByRole('tab', { name: 'Promo' }).click({ timeout: 15_000 });
-  await exactText(page, 'Periode : 2026-05-01 s/d 2026-06-30').waitFor({ timeout: 15_000 });
+  await exactText(page, periodOf(service.state.promos[0])).waitFor({ timeout: 15_000 });
   await exactText(page, 'Paket Medical Check Up Hemat').last().click();
   await page.getByTestId('detail-promo').waitFor({ timeout: 15_000 });
   await exactText(page, 'Souvenir').waitFor();
   await service.waitForRequest({ method: 'POST', path: 'promo/detail/31' });
 });
+
+/** A promotion's period line, from the dates the service sends. */
+const periodOf = (promo) => `Periode : ${promo.start_at} s/d ${promo.end_at}`;
 
 // The flows below enter by the pages' own browser paths.
 
@@ -170,6 +173,9 @@ flow('/payment_list: the list asks with the token, a row orders its payment, and
   const frame = gatewayFrame(page);
   await frame.getByText('Pembayaran appointment').waitFor({ timeout: 15_000 });
   await page.getByTestId('payment-progress').waitFor({ state: 'detached' });
+  // The page asks for the order's own examination and price.
+  const [unpaid] = unpaidOrders(service.state);
+  for (const line of [unpaid.namapmr, `Total: ${unpaid.HARGA}`]) await frame.getByText(line, { exact: true }).waitFor();
 
   const [order] = orders(service);
   assert.deepEqual(order.form, [['kode_appointment', 'APP-DT-0412']]);
@@ -280,12 +286,17 @@ flow('offline, the payment page shows the connection failure with Refresh, which
   assert.equal(orders(service).length, 2);
 });
 
-// Each voucher: the fields its dates and activation give, and the promotion behind its id.
+// Each voucher: the fields its dates and activation give (read from the sample's record), and the promotion behind its id.
+const NO_BENEFITS = {
+  'Diskon Pemeriksaan': ['Tidak ada benefit Pemeriksaan'],
+  'Diskon Group Pemeriksaan': ['Tidak ada benefit group pemeriksaan'],
+  Souvenir: ['Tidak ada promo souvenir'],
+};
 const VOUCHERS = [
   {
-    title: 'Medical Check Up Eksekutif',
+    // To use now.
     code: 'VMT-MCU-7781',
-    shown: ['Start At', '2026-01-01', 'End At', '2026-06-30', 'darah rutin', 'Berlaku satu kali'],
+    shown: (v) => ['Start At', v.start_at, 'End At', v.end_at, 'darah rutin', 'Berlaku satu kali'],
     absent: ['Expired At', 'Activated At'],
     promo: '31',
     appointmentBlock: true,
@@ -296,17 +307,22 @@ const VOUCHERS = [
     },
   },
   {
-    title: 'Scaling Gigi Hemat',
+    // Used.
     code: 'VMT-GIGI-1204',
-    shown: ['Expired At', '2026-02-28', 'Activated At', '2026-01-05 10:30:00', 'Potongan biaya scaling gigi.'],
+    shown: (v) => ['Expired At', v.tanggal_akhir, 'Activated At', v.activated_at, 'Potongan biaya scaling gigi.'],
     absent: ['Start At', 'End At'],
     promo: '5',
     appointmentBlock: false,
-    tabs: {
-      'Diskon Pemeriksaan': ['Tidak ada benefit Pemeriksaan'],
-      'Diskon Group Pemeriksaan': ['Tidak ada benefit group pemeriksaan'],
-      Souvenir: ['Tidak ada promo souvenir'],
-    },
+    tabs: NO_BENEFITS,
+  },
+  {
+    // Expired unused.
+    code: 'VMT-VAKS-0917',
+    shown: (v) => ['Expired At', v.tanggal_akhir, 'Vaksin influenza untuk seluruh anggota keluarga.'],
+    absent: ['Start At', 'End At', 'Activated At'],
+    promo: '8',
+    appointmentBlock: false,
+    tabs: NO_BENEFITS,
   },
 ];
 const PROMO_TABS = ['Detail Promo', 'Diskon Pemeriksaan', 'Diskon Group Pemeriksaan', 'Souvenir'];
@@ -329,15 +345,17 @@ flow('/voucher: the list with its pictures, each voucher\'s fields, the redeem Q
   const picture = page.waitForResponse((response) => response.url().endsWith('/uploads/event/mcu_eksekutif.png'), { timeout: 20_000 });
   await open('/voucher');
   await exactText(page, 'Voucher').waitFor({ timeout: 20_000 });
+  assert.deepEqual(service.state.vouchers.map((v) => v.kode_voucher), VOUCHERS.map((v) => v.code));
   for (const voucher of VOUCHERS) await exactText(page, `Kode Voucher : ${voucher.code}`).waitFor({ timeout: 15_000 });
   assert.equal((await picture).status(), 200);
   const [list] = service.requests.filter((r) => r.path === 'voucher');
   assert.deepEqual(list.form, [['nopasien', String(SAMPLE_USER.id)]]);
 
   for (const voucher of VOUCHERS) {
-    await exactText(page, voucher.title).first().click();
+    const record = service.state.vouchers.find((v) => v.kode_voucher === voucher.code);
+    await exactText(page, record.title).first().click();
     await page.getByTestId('voucher-detail').waitFor({ timeout: 15_000 });
-    for (const text of voucher.shown) await exactText(page, text).waitFor();
+    for (const text of voucher.shown(record)) await exactText(page, text).waitFor();
     for (const text of voucher.absent) assert.equal(await exactText(page, text).count(), 0, `"${text}" on ${voucher.code}`);
     assert.equal(await page.getByText('<p>').count(), 0, 'HTML shown as its tags');
 
@@ -373,7 +391,7 @@ flow('a voucher whose promotion id carries path characters asks for that one pro
   });
   await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await open('/voucher');
-  await exactText(page, VOUCHERS[0].title).click({ timeout: 20_000 });
+  await exactText(page, service.state.vouchers[0].title).click({ timeout: 20_000 });
   await page.getByTestId('voucher-detail').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Detail Promo' }).click();
   await page.getByTestId('detail-promo').waitFor({ timeout: 15_000 });
@@ -384,20 +402,22 @@ flow('a voucher whose promotion id carries path characters asks for that one pro
   );
 });
 
+// Each listed promotion's detail; titles and periods are the sample's (service.state.promos).
 const PROMOS = [
-  { title: 'Paket Medical Check Up Hemat', period: 'Periode : 2026-05-01 s/d 2026-06-30', promo: '31', appointmentBlock: true, tabs: { Souvenir: ['Tumbler RS. Vemi Tovela'] } },
-  { title: 'Promo Scaling Gigi', period: 'Periode : 01 Mei 2026 s/d 31 Mei 2026', promo: '32', appointmentBlock: false, tabs: { Souvenir: ['Tidak ada promo souvenir'] } },
+  { promo: '31', appointmentBlock: true, tabs: { Souvenir: ['Tumbler RS. Vemi Tovela'] } },
+  { promo: '32', appointmentBlock: false, tabs: { Souvenir: ['Tidak ada promo souvenir'] } },
 ];
+const listed = (service, { promo }) => service.state.promos.find((candidate) => String(candidate.id) === promo);
 
 flow('/informasi, Promo: each row\'s period as sent, and each row opens its own detail', async ({ page, context, open, service }) => {
   await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await open('/informasi');
   const picture = page.waitForResponse((response) => response.url().endsWith('/uploads/event/promo_mcu.jpg'), { timeout: 20_000 });
   await page.getByRole('tab', { name: 'Promo' }).click({ timeout: 20_000 });
-  for (const promo of PROMOS) await exactText(page, promo.period).waitFor({ timeout: 15_000 });
+  for (const promo of PROMOS) await exactText(page, periodOf(listed(service, promo))).waitFor({ timeout: 15_000 });
   assert.equal((await picture).status(), 200);
   for (const promo of PROMOS) {
-    await exactText(page, promo.title).last().click();
+    await exactText(page, listed(service, promo).title).last().click();
     await checkPromoDetail(page, service, promo);
     await page.getByTestId('detail-promo').getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('detail-promo').waitFor({ state: 'detached' });
@@ -410,12 +430,13 @@ flow(
     await signedIn(context, service.issueToken(SAMPLE_USER.id));
     await open('/informasi');
     await page.getByRole('tab', { name: 'Promo' }).click({ timeout: 20_000 });
-    await exactText(page, PROMOS[0].period).waitFor({ timeout: 15_000 });
+    const period = periodOf(listed(service, PROMOS[0]));
+    await exactText(page, period).waitFor({ timeout: 15_000 });
     const listRequests = () => service.requests.filter((r) => r.method === 'POST' && r.path === 'promo').length;
     for (const other of ['Events', 'Kontak Kami']) {
       await page.getByRole('tab', { name: other }).click();
       await page.getByRole('tab', { name: 'Promo' }).click();
-      await exactText(page, PROMOS[0].period).waitFor();
+      await exactText(page, period).waitFor();
       await page.waitForTimeout(300);
       assert.equal(listRequests(), 1, `back from ${other}, the list was asked for again`);
     }

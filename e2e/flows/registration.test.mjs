@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { exactText, expectBanner, useFlows } from '../harness.mjs';
+import { banner, exactText, expectBanner, useFlows, wasShown } from '../harness.mjs';
 import {
   SAMPLE_APPOINTMENT_TOKEN,
   SAMPLE_LINKING,
@@ -78,8 +78,6 @@ flow(
   async ({ page, context, open, service }) => {
     const token = service.issueToken();
     await holdToken(context, token);
-    // The service takes "login" with the client code alone, as the automatic sign-in sends it.
-    service.headerSet('POST', 'login', 'client');
     await open('/login');
     await page.getByTestId('login-page').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Buat Akun' }).click();
@@ -150,6 +148,33 @@ flow(
     assert.equal(await stored(page, 'secure:secure_token'), JSON.stringify(token), 'the sign-in touched the token');
   },
 );
+
+flow('a new user, from empty storage: "Buat Akun", the SMS token, and the new account lands signed in on the shell', async ({ page, open, service }) => {
+  await open('/');
+  await page.getByTestId('beranda').waitFor({ timeout: 20_000 });
+  await open('/login');
+  await page.getByRole('button', { name: 'Buat Akun' }).click({ timeout: 15_000 });
+  await fillRegistration(page, SAMPLE_REGISTRATION);
+  await openSmsTokenScreen(page);
+  await typeToken(page, 'token-registrasi-code', SAMPLE_REGISTRATION_TOKEN);
+  await page.getByTestId('token-registrasi-submit').click();
+  const registered = page.getByRole('alert').filter({ has: exactText(page, 'Proses registrasi berhasil!') });
+  await registered.getByRole('button', { name: 'OK' }).click({ timeout: 10_000 });
+
+  // Signed in: the shell's own badges and menu show, not the guest's login prompt.
+  await page.getByTestId('beranda').waitFor({ timeout: 15_000 });
+  await registered.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => localStorage.getItem('login') === 'true');
+  const account = service.state.registered[0].user;
+  assert.equal(await stored(page, 'userid'), String(account.id));
+  const [login] = requestsTo(service, 'login');
+  assertClientSet(login);
+  assert.equal(await wasShown(page, banner(/.*/, /Unauthorized token/)), false, 'the sign-in was refused');
+  // The token the app fetched for itself carried the registration's requests.
+  assert.ok(requestsTo(service, 'get_token').length >= 1);
+  await page.getByTestId('shell-menu').click();
+  await exactText(page, 'Logout').waitFor({ timeout: 10_000 });
+});
 
 flow('the resend waits for its countdown of 120 seconds, sends once for two quick taps, and starts counting again', async ({ page, context, open, service }) => {
   await holdToken(context, service.issueToken());
@@ -259,10 +284,9 @@ flow(
   async ({ page, context, open, service }) => {
     const token = service.issueToken();
     await holdToken(context, token);
-    service.headerSet('POST', 'login', 'client');
     await openLinking(page, open);
     // The linking road shows no banner of its own.
-    assert.equal(await page.getByTestId('banner').count(), 0);
+    assert.equal(await wasShown(page, banner(/.*/)), false);
 
     // Typed with the dashes or without, the mask puts them where they belong.
     const birthDate = page.getByTestId('konfirmasi-detail-tanggal-lahir');

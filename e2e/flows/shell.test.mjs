@@ -43,7 +43,7 @@ flow('signed in: one count under the client code, badges, messages, the tabs, an
   assert.deepEqual(more, [], 'the shell counted more than once');
   assert.equal(count.headers.authorization, CLIENT);
   assert.ok(!('x-token' in count.headers), 'the count sent "x-token"');
-  assert.deepEqual(count.form, [['family_id', '0']]);
+  assert.deepEqual(count.form, [['family_id', SAMPLE_USER.family_id]]);
 
   await page.getByTestId('shell-messages').click();
   await page.getByTestId('pesan').waitFor({ timeout: 15_000 });

@@ -55,24 +55,40 @@ export function extendState(state) {
   state.nextFamilyId = 31;
   // Where the new-patient form lives on this service (its own module may move it).
   state.newPatientFormPath = '/pendaftaran/pasien_baru';
+  const { day, time } = state.calendar;
+  // Visits at the counter, before the app; finished appointments join them (historyKedatangan).
   state.visits = {
     '00123456': [
-      visit('R123', '00123456', '2021-03-04', 'dr. Andi Wijaya, Sp.PD', 'Poliklinik Penyakit Dalam', 'UMUM', 'Kontrol rutin'),
-      visit('R456', '00123456', '2022-11-20', 'dr. Maya Sari, Sp.JP', 'Poliklinik Jantung', 'BPJS Kesehatan', 'Rujukan puskesmas'),
+      visit('R123', '00123456', day(-700), 'dr. Andi Wijaya, Sp.PD', 'Poliklinik Penyakit Dalam', 'UMUM', 'Kontrol rutin'),
+      visit('R456', '00123456', day(-300), 'dr. Maya Sari, Sp.JP', 'Poliklinik Jantung', 'BPJS Kesehatan', 'Rujukan puskesmas'),
     ],
-    '00345678': [visit('R789', '00345678', '2023-07-15', 'dr. Lina Kusuma, Sp.A', 'Poliklinik Anak', 'UMUM', 'Imunisasi')],
+    '00345678': [visit('R789', '00345678', day(-150), 'dr. Lina Kusuma, Sp.A', 'Poliklinik Anak', 'UMUM', 'Imunisasi')],
   };
+  // Cards valid for a year and for a few weeks more.
   state.guarantorDocs = [
-    { id: 1, id_pasien: '7', kodept: '0008', namapt: 'BPJS Kesehatan', nomor_peserta: '0001234567890', masa_berlaku: '2026-12-31', image: 'kartu_0008_7.png', image_base64: SAMPLE_CARD_PICTURE },
+    { id: 1, id_pasien: '7', kodept: '0008', namapt: 'BPJS Kesehatan', nomor_peserta: '0001234567890', masa_berlaku: day(362), image: 'kartu_0008_7.png', image_base64: SAMPLE_CARD_PICTURE },
     { id: 2, id_pasien: '7', kodept: '0112', namapt: 'PT Asuransi Sehat Sentosa', nomor_peserta: '', masa_berlaku: null, image: null, image_base64: null },
-    { id: 3, id_pasien: '21', kodept: '0008', namapt: 'BPJS Kesehatan', nomor_peserta: '0009876543210', masa_berlaku: '2027-01-31', image: null, image_base64: null },
+    { id: 3, id_pasien: '21', kodept: '0008', namapt: 'BPJS Kesehatan', nomor_peserta: '0009876543210', masa_berlaku: day(28), image: null, image_base64: null },
   ];
+  // The account's messages, newest first: the inbox, its unread count and the dashboard's latest-message card read them.
   state.messages = [
-    { id: 301, subject: 'Jadwal kontrol anda besok', message: 'Yth. Bapak Budi Santoso, jadwal kontrol anda di Poliklinik Penyakit Dalam besok pukul 09.00. Mohon datang 30 menit sebelumnya.', is_read: '0', created_at: '2024-03-10 08:15:00', nama_lengkap: 'Budi Santoso', email: 'budi@example.com' },
-    { id: 302, subject: 'Hasil laboratorium sudah tersedia', message: 'Hasil pemeriksaan laboratorium anda sudah dapat diambil di loket rekam medis.', is_read: '1', created_at: '2024-03-05 14:02:00', nama_lengkap: 'Budi Santoso', email: 'budi@example.com' },
-    { id: 303, subject: 'Promo medical check up', message: 'Dapatkan potongan 20% untuk paket medical check up selama bulan Maret.', is_read: '1', created_at: '2024-03-01 09:00:00', nama_lengkap: 'Budi Santoso', email: 'budi@example.com' },
+    {
+      id: 301,
+      subject: 'Jadwal kontrol anda di Poliklinik Penyakit Dalam bersama dr. Andi Wijaya, Sp.PD sudah dikonfirmasi oleh rumah sakit',
+      message:
+        'Yth. Bapak Budi Santoso, jadwal kontrol anda di Poliklinik Penyakit Dalam sudah kami terima. Mohon datang 30 menit sebelum jam praktik dan lakukan konfirmasi kedatangan di aplikasi mobile RS. Vemi Tovela. Terima kasih atas kepercayaan anda kepada kami.',
+      is_read: '0',
+      created_at: time(-1, '08:15:00'),
+      nama_lengkap: 'Budi Santoso',
+      email: 'budi@example.com',
+    },
+    { id: 302, subject: 'Hasil laboratorium sudah tersedia', message: 'Hasil pemeriksaan laboratorium anda sudah dapat diambil di loket rekam medis.', is_read: '1', created_at: time(-6, '14:02:00'), nama_lengkap: 'Budi Santoso', email: 'budi@example.com' },
+    { id: 303, subject: 'Promo medical check up', message: 'Dapatkan potongan 20% untuk paket medical check up bulan ini.', is_read: '1', created_at: time(-12, '09:00:00'), nama_lengkap: 'Budi Santoso', email: 'budi@example.com' },
   ];
 }
+
+/** The status of a closed appointment whose visit is over. */
+const FINISHED = '6';
 
 function visit(NOREG, NOPASIEN, TGLREG, NAMADOKTER, NAMABAGIAN, NAMAPT, REMARK) {
   return { NOREG, NOPASIEN, NAMADOKTER, NAMABAGIAN, NAMAPT, REMARK, TGLREG };
@@ -210,8 +226,16 @@ function setAccountMandiri(request, state) {
   return sampleData.json({ status: true, message: 'Account mandiri berhasil dibuat', detail: 'Silakan login dengan nomor telepon dan password baru' });
 }
 
+/** The patient's finished appointments, as visits of his history. */
+function finishedVisits(state, nopasien) {
+  return (state.appointmentLists?.closed ?? [])
+    .filter((record) => record.status === FINISHED && record.nopasien === nopasien)
+    .map((record) => visit(state.checkIn?.registered.get(record.kode_appointment) ?? '', nopasien, record.tanggal, record.namadokter, record.namabagian, record.namapt, record.keterangan));
+}
+
 function historyKedatangan(request, state) {
-  const list = state.visits[field(request, 'nopasien')] ?? [];
+  const nopasien = field(request, 'nopasien');
+  const list = [...(state.visits[nopasien] ?? []), ...finishedVisits(state, nopasien)].sort((a, b) => b.TGLREG.localeCompare(a.TGLREG));
   return sampleData.json({ status: true, process: true, message: 'Data ditemukan', detail: '', list_kedatangan: list });
 }
 
@@ -262,7 +286,8 @@ function messageList(request, state) {
   if (field(request, 'family_id') === undefined && field(request, 'id_pasien') === undefined) {
     return sampleData.json({ status: false, process: false, code: '422', message: 'Data akun tidak lengkap', detail: '' });
   }
-  return sampleData.json({ status: true, process: true, code: '200', message: 'Data ditemukan', detail: '', pesan: state.messages });
+  const pesan = sampleData.namesSampleAccount(request, ['id_pasien']) ? state.messages : [];
+  return sampleData.json({ status: true, process: true, code: '200', message: 'Data ditemukan', detail: '', pesan });
 }
 
 function messageReaded(request, state) {

@@ -35,7 +35,8 @@ export const SAMPLE_USER = {
   pekerjaan: 'Karyawan Swasta',
   alamat: 'Jl. Contoh No. 1',
   golongan_darah: 'O',
-  family_id: '0',
+  // "0" is the service's "no family": the sample account heads a family of its own.
+  family_id: '3',
   // The service's family lists name the holder first, as himself.
   status_family: 'Diri Sendiri',
   last_login: '2024-01-15 08:30:00',
@@ -53,6 +54,17 @@ export const SAMPLE_USER = {
 /** The messages not yet read: the shell's badge counts them. */
 export function unreadCount(state) {
   return (state.messages ?? []).filter((message) => message.is_read === '0').length;
+}
+
+/**
+ * Whether a request names the sample account: by its family id when it sends
+ * one, else by its user id under one of `keys`. A guest's "0" and any user the
+ * sample does not know name nobody, and get what a user with nothing gets.
+ */
+export function namesSampleAccount(request, keys) {
+  const familyId = field(request, 'family_id');
+  if (familyId !== undefined) return familyId === SAMPLE_USER.family_id;
+  return keys.some((key) => field(request, key) === String(SAMPLE_USER.id));
 }
 
 /** The account's person booked for: the holder or one of his family. */
@@ -73,6 +85,33 @@ export function weekdayCode(tanggal) {
   return String(new Date(`${tanggal}T00:00:00Z`).getUTCDay() + 1);
 }
 
+/** The time of day in the hospital's time zone, in the service's form "yyyy-MM-dd HH:mm:ss". */
+export function jakartaNow(now = new Date()) {
+  const clock = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Jakarta', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }).format(now);
+  return `${jakartaToday(now)} ${clock}`;
+}
+
+/** The "yyyy-MM-dd" date `days` after `tanggal` (before it when negative). */
+export function addDays(tanggal, days) {
+  return new Date(Date.parse(`${tanggal}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+/**
+ * The sample's calendar, counted from the hospital's day when the data was
+ * made, so that the demo is current on any day: `day(n)` is the date n days
+ * on ("yyyy-MM-dd"), `time(n, clock)` a time on that date ("yyyy-MM-dd HH:mm:ss").
+ */
+export function sampleCalendar(today = jakartaToday()) {
+  return { today, day: (days) => addDays(today, days), time: (days, clock) => `${addDays(today, days)} ${clock}` };
+}
+
+const LONG_DATE = new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
+
+/** A "yyyy-MM-dd" date as the service words it beside the date itself: "Minggu, 3 Januari 2027". */
+export function longDate(tanggal) {
+  return LONG_DATE.format(new Date(`${tanggal}T00:00:00Z`));
+}
+
 /** Whether the hospital takes bookings for `tanggal`: a well-formed date, today or later. */
 export function bookable(tanggal) {
   return /^\d{4}-\d{2}-\d{2}$/.test(tanggal) && tanggal >= jakartaToday();
@@ -89,6 +128,15 @@ export const DRIVE_THRU_UNITS = [
   { KDSPESIAL: 'DTR', NMSPESIAL: 'Drive Thru Radiologi', vemi_urutan: '21', DRIVETHRU: '1', TITLE: null, payment_gateway: '1', status_payment_gateway: '0', kodedokter: 'DR-RAD-02' },
 ];
 
+/** The examinations of each drive-thru unit, by its code. */
+export const DRIVE_THRU_EXAMINATIONS = {
+  DTL: [
+    { KODEPMR: 'LAB014', NAMAPMR: 'Swab Antigen SARS-CoV-2', STATUS: '1', KETERANGAN: 'Hasil 30 menit', HARGA: 'Rp 150.000' },
+    { KODEPMR: 'LAB015', NAMAPMR: 'Swab PCR SARS-CoV-2', STATUS: '1', KETERANGAN: 'Hasil 1x24 jam', HARGA: 'Rp 750.000' },
+  ],
+  DTR: [{ KODEPMR: 'RAD002', NAMAPMR: 'Rontgen Thorax', STATUS: '1', KETERANGAN: 'Tanpa persiapan', HARGA: 'Rp 220.000' }],
+};
+
 /** An appointment record of the lists, with the sample account's values where `extra` says nothing. */
 export function appointmentRecord(extra) {
   return {
@@ -97,7 +145,8 @@ export function appointmentRecord(extra) {
     kode_appointment: 'APP-1001',
     kodedokter: 'D012',
     namadokter: 'dr. Andi Wijaya, Sp.PD',
-    tanggal: '2030-03-18',
+    // The day and the time of booking come from the sample's calendar.
+    tanggal: null,
     namabagian: 'Poliklinik Penyakit Dalam',
     jam: '09:30',
     urut: '12',
@@ -110,7 +159,7 @@ export function appointmentRecord(extra) {
     cara_bayar: 'L1',
     kodept: '0000',
     status: '1',
-    created_at: '2030-03-10 10:00:00',
+    created_at: null,
     avatar: 'dr-andi.jpg',
     namapt: 'Pribadi',
     kodebagian: 'B07',
@@ -120,9 +169,39 @@ export function appointmentRecord(extra) {
   };
 }
 
-/** Files a booking made through the app in the open list, where the patient finds it next. */
-export function fileBooking(state, fields) {
-  const record = appointmentRecord({ created_at: new Date().toISOString().slice(0, 19).replace('T', ' '), ...fields });
+/**
+ * Files a booking made through the app in the open list, where the patient
+ * finds it next. `examination` ({ KODEPMR, NAMAPMR, HARGA }) is what a booking
+ * paid through the gateway is paid for: its order is built from the booking.
+ */
+export function fileBooking(state, fields, examination) {
+  const record = appointmentRecord({ created_at: jakartaNow(), ...fields });
   state.appointmentLists.open.push(record);
+  if (examination) state.examinations.set(record.kode_appointment, examination);
   return record;
+}
+
+/** Every appointment of the account, in the open, approved and closed lists. */
+export function bookingsOf(state) {
+  return Object.values(state.appointmentLists ?? {}).flat();
+}
+
+/** The booking of `kode` that is paid through the gateway, with its examination, or null. */
+export function gatewayBooking(state, kode) {
+  const booking = bookingsOf(state).find((record) => record.kode_appointment === kode && record.payment_gateway !== '0');
+  const examination = booking && state.examinations.get(kode);
+  return examination ? { booking, examination } : null;
+}
+
+/**
+ * The account's unpaid gateway orders (the holder's and his family's), one per
+ * booking that carries the "UNPAID" ribbon, keys in the service's order.
+ */
+export function unpaidOrders(state) {
+  return bookingsOf(state).flatMap((record) => {
+    const examination = state.examinations.get(record.kode_appointment);
+    if (!examination || record.payment_gateway === '0' || record.lunas_payment_gateway === '1') return [];
+    const { kode_appointment, id_pasien, namabagian } = record;
+    return [{ kode_appointment, id_pasien, kodepmr: examination.KODEPMR, namapmr: examination.NAMAPMR, tanggal: longDate(record.tanggal), namabagian, HARGA: examination.HARGA }];
+  });
 }

@@ -2,7 +2,8 @@
 // update check, the content and promotion lists, the latest message, the
 // education switch with the day's tagline, the Instagram feed, and a small
 // picture for every content upload.
-import { json } from './core.mjs';
+import * as sampleData from './core.mjs';
+import { json, longDate } from './core.mjs';
 
 export const SAMPLE_TAGLINE = 'Melayani dengan hati, setiap hari';
 export const SAMPLE_IG_ACCOUNT = 'rs.vemitovela';
@@ -41,15 +42,28 @@ const PRODUCTS = [
   { id: 12, nama: 'Klinik Tumbuh Kembang', keterangan: '<p>Untuk anak.</p>', image: null, status: '1', excerpt: 'Pemantauan tumbuh kembang anak bersama dokter spesialis anak.' },
 ];
 
-const EVENTS = [
-  { id: 21, title: 'Senam Jantung Sehat Bersama', tanggal: '2026-05-03', tanggal_convert: 'Minggu, 3 Mei 2026', lokasi: 'Halaman Parkir Utama RS. Vemi Tovela Gedung A', pj: 'Humas RS', url_mobile: 'senam.jpg', keterangan: '<p>Gratis.</p>' },
-  { id: 22, title: 'Seminar Diabetes', tanggal: '2026-05-10', tanggal_convert: 'Minggu, 10 Mei 2026', lokasi: 'Aula Lantai 3', pj: 'dr. Rina', url_mobile: null, keterangan: '<p>Terbuka untuk umum.</p>' },
-];
+/** Events to come, dated from the sample's calendar; "tanggal_convert" is the date as the service words it. */
+function sampleEvents({ day }) {
+  const event = (id, title, tanggal, lokasi, pj, url_mobile, keterangan) => ({ id, title, tanggal, tanggal_convert: longDate(tanggal), lokasi, pj, url_mobile, keterangan });
+  return [
+    event(21, 'Senam Jantung Sehat Bersama', day(6), 'Halaman Parkir Utama RS. Vemi Tovela Gedung A', 'Humas RS', 'senam.jpg', '<p>Gratis.</p>'),
+    event(22, 'Seminar Diabetes', day(13), 'Aula Lantai 3', 'dr. Rina', null, '<p>Terbuka untuk umum.</p>'),
+  ];
+}
 
-const PROMOS = [
-  { id: 31, title: 'Paket Medical Check Up Hemat', image: 'promo_mcu.jpg', start_at: '2026-05-01', end_at: '2026-06-30', excerpt: 'Hemat 30% untuk pemeriksaan kesehatan lengkap.', status: '1' },
-  { id: 32, title: 'Promo Scaling Gigi', image: null, start_at: '01 Mei 2026', end_at: '31 Mei 2026', excerpt: 'Scaling dan polishing dengan harga khusus.', status: '1' },
-];
+/** One promotion running now and one to come, their periods in the service's date form. */
+function samplePromos({ day }) {
+  return [
+    { id: 31, title: 'Paket Medical Check Up Hemat', image: 'promo_mcu.jpg', start_at: day(-20), end_at: day(40), excerpt: 'Hemat 30% untuk pemeriksaan kesehatan lengkap.', status: '1' },
+    { id: 32, title: 'Promo Scaling Gigi', image: null, start_at: day(10), end_at: day(40), excerpt: 'Scaling dan polishing dengan harga khusus.', status: '1' },
+  ];
+}
+
+export function extendState(state) {
+  state.events = sampleEvents(state.calendar);
+  // The promotion list; its details (payment.mjs) take their titles and periods from it.
+  state.promos = samplePromos(state.calendar);
+}
 
 const POSTS = Array.from({ length: 5 }, (_, i) => ({
   id: i + 1,
@@ -81,15 +95,15 @@ function instagramFeed(request) {
   return json({ status: true, process: true, message: 'Data ditemukan', detail: SAMPLE_IG_ACCOUNT, api_instagram });
 }
 
-const LATEST_MESSAGE = {
-  status: true,
-  process: true,
-  id_pesan: 7,
-  detail: '',
-  title: 'Jadwal praktik dokter spesialis anak berubah mulai minggu depan karena libur nasional dan cuti bersama',
-  message:
-    'Yth. pasien, mulai Senin depan jadwal praktik dokter spesialis anak pindah ke sore hari pukul 16.00 sampai 20.00. Pendaftaran tetap dapat dilakukan lewat aplikasi mobile RS. Vemi Tovela. Terima kasih atas perhatian dan kepercayaan anda kepada kami.',
-};
+/**
+ * The newest unread message of the account's inbox ("message" is its text),
+ * or, for a user with none (a guest above all), the service's "nothing new".
+ */
+function latestMessage(request, state) {
+  const newest = sampleData.namesSampleAccount(request, ['id_pasien']) ? state.messages.find((message) => message.is_read === '0') : undefined;
+  if (!newest) return json({ status: true, process: false, id_pesan: null, detail: '', title: null, message: 'Belum ada pesan baru untuk anda' });
+  return json({ status: true, process: true, id_pesan: newest.id, detail: '', title: newest.subject, message: newest.message });
+}
 
 /** A small picture, drawn as text so the service can send it as it sends pages. */
 function picture(request) {
@@ -104,9 +118,9 @@ export const endpoints = {
   'POST detect_version': () => json({ status: true, process: true, message: 'Aplikasi sudah versi terbaru' }),
   'GET others/hospital_tour': () => json(envelope({ hospital: HOSPITAL })),
   'GET others/product_knowledge': () => json(envelope({ product: PRODUCTS })),
-  'GET others/events': () => json(envelope({ events: EVENTS })),
-  'POST promo': () => json({ status: true, message: 'Data ditemukan', api_promo: PROMOS }),
-  'POST profile/message/terbaru': () => json(LATEST_MESSAGE),
+  'GET others/events': (request, state) => json(envelope({ events: state.events })),
+  'POST promo': (request, state) => json({ status: true, message: 'Data ditemukan', api_promo: state.promos }),
+  'POST profile/message/terbaru': latestMessage,
   'POST mobile_quiz': () => json({ status: true, mobile_quiz: '1', tagline: SAMPLE_TAGLINE }),
   'POST instagram_feed': instagramFeed,
 };

@@ -3,21 +3,13 @@
 // "khusus" "1"). Reply helpers come from core.mjs.
 
 import * as sampleData from './core.mjs';
-import { DRIVE_THRU_UNITS, bookable, bookedPerson, fileBooking, weekdayCode } from './core.mjs';
+import { DRIVE_THRU_EXAMINATIONS as EXAMINATIONS, DRIVE_THRU_UNITS, bookable, bookedPerson, fileBooking, weekdayCode } from './core.mjs';
 
 /** The keys of the drive-thru booking body, in the order the app sends them. */
 export const DRIVE_THRU_KEYS = [
   'tanggal', 'kodebagian', 'pasien_id', 'urutan', 'kodept', 'namabagian', 'kodepmr', 'jam',
   'nama_pasien', 'namapt', 'cara_bayar', 'firebase_token', 'kodedokter', 'khusus', 'payment_gateway', 'status_payment_gateway',
 ];
-
-const EXAMINATIONS = {
-  DTL: [
-    { KODEPMR: 'LAB014', NAMAPMR: 'Swab Antigen SARS-CoV-2', STATUS: '1', KETERANGAN: 'Hasil 30 menit', HARGA: 'Rp 150.000' },
-    { KODEPMR: 'LAB015', NAMAPMR: 'Swab PCR SARS-CoV-2', STATUS: '1', KETERANGAN: 'Hasil 1x24 jam', HARGA: 'Rp 750.000' },
-  ],
-  DTR: [{ KODEPMR: 'RAD002', NAMAPMR: 'Rontgen Thorax', STATUS: '1', KETERANGAN: 'Tanpa persiapan', HARGA: 'Rp 220.000' }],
-};
 
 const GUARANTORS = [
   { KODEPT: 'UMUM', NAMAPT: 'UMUM / Pribadi', ALAMAT1: null, STSPT: '1', NOTLP: null, EMAIL: null, JENISPT: '0' },
@@ -69,12 +61,9 @@ function guarantors() {
   return sampleData.json({ status: true, process: true, message: 'Data ditemukan', detail: '', asuransi: GUARANTORS });
 }
 
-/** Day names of the order list's dates, as the service writes them. */
-const LONG_DATE = new Intl.DateTimeFormat('id-ID', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' });
-
 /**
- * A drive-thru booking goes to the open list; one paid through the gateway is
- * also an unpaid order until the gateway page is paid.
+ * A drive-thru booking goes to the open list; one paid through the gateway
+ * carries its examination, which makes it an unpaid order until the gateway page is paid.
  */
 function fileDriveThru(state, kode, form) {
   const person = bookedPerson(state, form.pasien_id);
@@ -82,19 +71,13 @@ function fileDriveThru(state, kode, form) {
   const examination = found ? EXAMINATIONS[found.KDSPESIAL].find((candidate) => candidate.KODEPMR === form.kodepmr) : null;
   if (!person || !found) return;
   const tanggal = form.tanggal.trim();
-  const gateway = form.payment_gateway === '1' && form.cara_bayar === 'L1';
+  const gateway = form.payment_gateway === '1' && form.cara_bayar === 'L1' && Boolean(examination);
   fileBooking(state, {
     id_pasien: form.pasien_id, kode_appointment: kode, token: `TKN-${kode.slice(4)}`, kodedokter: form.kodedokter, namadokter: found.NMSPESIAL,
     tanggal, namabagian: form.namabagian, kodebagian: form.kodebagian, jam: form.jam, urut: form.urutan, nmspesial: found.NMSPESIAL,
     nama_lengkap: person.nama_lengkap, nopasien: person.nopasien ?? '', keterangan: 'Drive Thru', cara_bayar: form.cara_bayar, kodept: form.kodept,
     namapt: form.namapt, avatar: '', payment_gateway: gateway ? '1' : '0', lunas_payment_gateway: '0',
-  });
-  if (gateway && examination) {
-    state.unpaid.push({
-      kode_appointment: kode, id_pasien: form.pasien_id, kodepmr: examination.KODEPMR, namapmr: examination.NAMAPMR,
-      tanggal: LONG_DATE.format(new Date(`${tanggal}T00:00:00Z`)), namabagian: form.namabagian, HARGA: examination.HARGA,
-    });
-  }
+  }, gateway ? examination : undefined);
 }
 
 function createAppointment(request, state) {

@@ -13,6 +13,10 @@ export const CLIENT_SET = [
   'POST kirim_ulang_sms_token',
 ];
 
+// The login page signs in with the token set; the automatic sign-ins after a
+// registration send the client set alone.
+export const BOTH_SETS = ['POST login'];
+
 /** The SMS token that "check_email" sends for a password reset; any other is refused. */
 export const SAMPLE_RESET_TOKEN = '12345';
 
