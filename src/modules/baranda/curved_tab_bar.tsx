@@ -87,7 +87,7 @@ export function CurvedTabBar(props: CurvedTabBarProps): React.JSX.Element {
             <Glyph name={props.icons[props.index]} size={ICON_SIZE} />
           </View>
         ) : null}
-        <View style={styles.row} accessibilityRole="tablist">
+        <View style={styles.row} accessibilityRole="tablist" testID="tab-list">
           {props.icons.map((icon, index) => (
             <Pressable
               key={icon}
