@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
-import { exactText, useFlows } from '../harness.mjs';
+import { RESULTS_DIR, exactText, useFlows } from '../harness.mjs';
 import { SAMPLE_USER, unpaidOrders } from '../sample_data.mjs';
+import { pixelsAt } from './page_bar.mjs';
 import { signedIn } from './signed_in.mjs';
 
 const { flow } = useFlows();
@@ -376,11 +379,67 @@ flow('/voucher: the list with its pictures, each voucher\'s fields, the redeem Q
 
     await page.getByRole('button', { name: 'Detail Promo' }).click();
     await checkPromoDetail(page, service, voucher);
-    await page.getByTestId('detail-promo').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('detail-promo').getByRole('button', { name: 'Kembali' }).click();
     await page.getByTestId('detail-promo').waitFor({ state: 'detached' });
-    await page.getByTestId('voucher-detail').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('voucher-detail').getByRole('button', { name: 'Kembali' }).click();
     await page.getByTestId('voucher-detail').waitFor({ state: 'detached' });
   }
+});
+
+/** The box the logo's orange ring spans in a screenshot of `header`, read along its centre lines. */
+async function logoRing(page, header) {
+  await page.waitForFunction(
+    (node) => [...node.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0),
+    await header.elementHandle(),
+    { timeout: 10_000 },
+  );
+  const png = await header.screenshot();
+  const { width, height } = await header.boundingBox();
+  const orange = ([r, g, b]) => r > 200 && g > 100 && g < 200 && b < 90;
+  const span = async (points) => {
+    const hits = (await pixelsAt(page, png, points)).map((rgb, index) => (orange(rgb) ? index : -1)).filter((index) => index >= 0);
+    return hits.length === 0 ? null : [hits[0], hits.at(-1)];
+  };
+  const across = Array.from({ length: Math.floor(width) }, (_, x) => [x, 0]);
+  const down = await span(Array.from({ length: Math.floor(height) }, (_, y) => [Math.round(width / 2), y]));
+  assert.ok(down, 'no orange ring down the header\'s middle');
+  const middle = Math.round((down[0] + down[1]) / 2);
+  const row = await span(across.map(([x]) => [x, middle]));
+  assert.ok(row, 'no orange ring across the logo\'s middle');
+  return { left: row[0], right: row[1], top: down[0], bottom: down[1], width, height };
+}
+
+/** The logo stands whole and round, centred across `header`, inside its rows [top, bottom). */
+function expectWholeLogo(ring, { top, bottom }, what) {
+  const wide = ring.right - ring.left;
+  const high = ring.bottom - ring.top;
+  assert.ok(Math.abs(wide - high) <= 3, `${what}: the logo is ${wide} x ${high}, out of proportion`);
+  assert.ok(high >= 100, `${what}: the logo is only ${high} high`);
+  assert.ok(Math.abs((ring.left + ring.right) / 2 - ring.width / 2) <= 3, `${what}: the logo is not centred (${ring.left} to ${ring.right} of ${ring.width})`);
+  assert.ok(ring.top >= top && ring.bottom < bottom, `${what}: the logo spans rows ${ring.top} to ${ring.bottom}, outside ${top} to ${bottom}`);
+}
+
+flow('a voucher without a picture shows the hospital logo whole and centred on its teal header, under the title, and so does its promotion', async ({ page, context, open, service }) => {
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
+  await open('/voucher');
+  const voucher = service.state.vouchers.find((v) => v.kode_voucher === 'VMT-GIGI-1204');
+  assert.equal(voucher.image, null);
+  await exactText(page, voucher.title).first().click({ timeout: 20_000 });
+  const detail = page.getByTestId('voucher-detail');
+  await detail.waitFor({ timeout: 15_000 });
+  // The header: one third of the screen, the back arrow's 56 rows at its top.
+  const header = page.getByTestId('voucher-header');
+  const ring = await logoRing(page, header);
+  const title = await detail.getByText(voucher.title, { exact: true }).first().boundingBox();
+  const box = await header.boundingBox();
+  expectWholeLogo(ring, { top: 56, bottom: title.y - box.y }, 'the voucher');
+  await mkdir(RESULTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(RESULTS_DIR, 'voucher_without_picture.png') });
+
+  await page.getByRole('button', { name: 'Detail Promo' }).click();
+  const promoHeader = page.getByTestId('promo-header');
+  await promoHeader.waitFor({ timeout: 15_000 });
+  expectWholeLogo(await logoRing(page, promoHeader), { top: 0, bottom: 200 }, 'its promotion');
 });
 
 flow('a voucher whose promotion id carries path characters asks for that one promotion, escaped', async ({ page, context, open, service }) => {
@@ -419,7 +478,7 @@ flow('/informasi, Promo: each row\'s period as sent, and each row opens its own 
   for (const promo of PROMOS) {
     await exactText(page, listed(service, promo).title).last().click();
     await checkPromoDetail(page, service, promo);
-    await page.getByTestId('detail-promo').getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('detail-promo').getByRole('button', { name: 'Kembali' }).click();
     await page.getByTestId('detail-promo').waitFor({ state: 'detached' });
   }
 });

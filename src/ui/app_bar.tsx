@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { Nav } from '../navigation/navigation';
+import { DECORATIVE } from './decorative';
 
 export type AppBarProps = {
   title: string;
@@ -28,7 +29,7 @@ export type AppBarProps = {
 export const BarGradient = React.memo(function BarGradient(): React.JSX.Element {
   const id = `barGradient${useId()}`;
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" {...DECORATIVE}>
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor="teal" />
@@ -51,13 +52,13 @@ export function AppBar(props: AppBarProps): React.JSX.Element {
         {props.back === false ? <View style={styles.noBack} /> : (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel="Kembali"
             testID="app-bar-back"
             hitSlop={8}
             style={styles.back}
             onPress={props.onBack ?? Nav.pop}
           >
-            <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Svg width={24} height={24} viewBox="0 0 24 24" {...DECORATIVE}>
               <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="white" />
             </Svg>
           </Pressable>

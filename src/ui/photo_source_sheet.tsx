@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { DECORATIVE } from './decorative';
 import { Picture, PictureSource, pickPicture } from '../platform/picture';
 
 const CAMERA_ICON =
@@ -27,7 +28,7 @@ export function PhotoSourceSheet(props: PhotoSourceSheetProps): React.JSX.Elemen
         props.onSource(source);
       }}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Svg width={24} height={24} viewBox="0 0 24 24" {...DECORATIVE}>
         <Path d={icon} fill="rgba(0,0,0,0.54)" />
       </Svg>
       <Text style={styles.label}>{label}</Text>

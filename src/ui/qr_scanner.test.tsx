@@ -65,7 +65,7 @@ describe('QR scanner', () => {
   it('toggles the flash', async () => {
     await openScanner();
     expect(screen.getByText('torch off')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Flash'));
+    fireEvent.press(screen.getByLabelText('Senter'));
     expect(screen.getByText('torch on')).toBeTruthy();
   });
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { DECORATIVE } from './decorative';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../navigation/navigation';
 import { QrCameraView, releaseCamera, requestCameraAccess } from '../platform/qr_camera';
@@ -62,12 +63,12 @@ export function QrScanner(props: Props): React.JSX.Element {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Flash"
+          accessibilityLabel="Senter"
           accessibilityState={{ checked: torch }}
           style={styles.button}
           onPress={() => setTorch((on) => !on)}
         >
-          <Svg width={26} height={26} viewBox="0 0 24 24">
+          <Svg width={26} height={26} viewBox="0 0 24 24" {...DECORATIVE}>
             <Path d="M7 2v11h3v9l7-12h-4l4-8z" fill={torch ? '#ffd54f' : 'white'} />
           </Svg>
         </Pressable>

@@ -96,7 +96,8 @@ describe('DetailAccount', () => {
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.queryByText('Budi Santoso')).toBeNull();
     expect(screen.queryAllByTestId('verified-mark')).toHaveLength(verified ? 1 : 0);
-    expect(screen.queryByTestId(verified ? 'icon-userShield' : 'icon-personOutline')).toBeTruthy();
+    // Icons are hidden from screen readers; the drawing is what is checked here.
+    expect(screen.queryByTestId(verified ? 'icon-userShield' : 'icon-personOutline', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('writes "webview" on every loaded reply and keeps the reply family id once', async () => {

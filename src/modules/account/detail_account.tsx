@@ -74,7 +74,7 @@ function Card(props: { icon: IconName; title: React.ReactNode; subtitle: string;
   );
 }
 
-const Verified = () => <Image source={require('../../../assets/images/verified.png')} style={styles.verified} testID="verified-mark" />;
+const Verified = () => <Image source={require('../../../assets/images/verified.png')} style={styles.verified} accessibilityLabel="Terverifikasi" testID="verified-mark" />;
 
 function MemberCard({ member }: { member: Family }): React.JSX.Element {
   const linked = hasNumber(member);

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { DECORATIVE } from '../../ui/decorative';
 import { format } from 'date-fns/format';
 import { send } from '../../api_provider/request';
 import { ResponseAntrian } from '../../modals/response_antrian';
@@ -68,11 +69,11 @@ export function AntrianDashboard(props: { route: { params: AntrianDashboardParam
       {reply ? <Tiles reply={reply} params={params} /> : Env.loading()}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Refresh"
+        accessibilityLabel="Muat ulang"
         style={styles.fab}
         onPress={() => Nav.replace('AntrianDashboard', { ...params })}
       >
-        <Svg width={28} height={28} viewBox="0 0 24 24">
+        <Svg width={28} height={28} viewBox="0 0 24 24" {...DECORATIVE}>
           <Path
             d="M17.65 6.35A7.958 7.958 0 0 0 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08A5.99 5.99 0 0 1 12 18c-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
             fill="white"

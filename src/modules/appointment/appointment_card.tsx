@@ -145,7 +145,7 @@ export function CardMenu(props: { entries: MenuEntry[] }): React.JSX.Element {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel="Menu appointment"
         testID="card-menu"
         hitSlop={8}
         style={styles.menuButton}
@@ -154,9 +154,9 @@ export function CardMenu(props: { entries: MenuEntry[] }): React.JSX.Element {
         <Icon name="moreVert" size={22} />
       </Pressable>
       {at ? (
-        <Modal transparent visible onRequestClose={() => setAt(null)}>
+        <Modal transparent visible onRequestClose={() => setAt(null)} accessibilityLabel="Menu appointment">
           <Pressable style={StyleSheet.absoluteFill} onPress={() => setAt(null)}>
-            <View style={[styles.menu, { top: at.y, right: 16 }]}>
+            <View style={[styles.menu, { top: at.y, right: 16 }]} accessibilityRole="menu">
               {props.entries.map((entry) => (
                 <Pressable
                   key={entry.label}

@@ -109,7 +109,7 @@ describe('queue monitor', () => {
       { status: 502, text: 'Bad Gateway' },
     );
     expect(screen.getByText('Jadwal tidak ditemukan')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Refresh'));
+    fireEvent.press(screen.getByLabelText('Muat ulang'));
     await settle();
     expect(screen.getByTestId('loading-ripple')).toBeTruthy();
     expect(screen.queryByTestId('tile-date')).toBeNull();
@@ -118,7 +118,7 @@ describe('queue monitor', () => {
   it('three refreshes, each a new request, then back reach the opener', async () => {
     await openMonitor('0', queue());
     for (let i = 0; i < 3; i += 1) {
-      fireEvent.press(screen.getByLabelText('Refresh'));
+      fireEvent.press(screen.getByLabelText('Muat ulang'));
       await settle();
     }
     expect(http.paths()).toEqual([UPDATE, UPDATE, UPDATE, UPDATE]);

@@ -14,6 +14,7 @@ import {
 import Svg, { Line, Path } from 'react-native-svg';
 import { Nav } from '../../navigation/navigation';
 import { LocalButtonStyle } from '../../styles/button';
+import { DECORATIVE } from '../../ui/decorative';
 import { AuthRoutes } from './auth_routes';
 
 // The pieces that the sign-in forms share: the building background with the
@@ -90,11 +91,14 @@ export function FormField(props: FormFieldProps): React.JSX.Element {
   );
 }
 
-/** The crossed-out eye at the end of a password field; the same icon in both states. */
-function EyeToggle(props: { onPress: () => void; testID: string }): React.JSX.Element {
+/** The crossed-out eye at the end of a password field; the same icon in both states, the name says what a tap does. */
+function EyeToggle(props: { hidden: boolean; onPress: () => void; testID: string }): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Password" hitSlop={12} onPress={props.onPress} testID={props.testID} style={styles.eye}>
-      <Svg width={14} height={14} viewBox="0 0 24 24">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.hidden ? 'Tampilkan password' : 'Sembunyikan password'}
+      hitSlop={12} onPress={props.onPress} testID={props.testID} style={styles.eye}>
+      <Svg width={14} height={14} viewBox="0 0 24 24" {...DECORATIVE}>
         <Path d="M1 12s4-7 11-7 11 7 11 7-4 7-11 7S1 12 1 12z" fill="none" stroke="rgba(0,0,0,0.54)" strokeWidth={2} />
         <Path d="M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" fill="rgba(0,0,0,0.54)" />
         <Line x1="3" y1="3" x2="21" y2="21" stroke="rgba(0,0,0,0.54)" strokeWidth={2} />
@@ -175,7 +179,7 @@ export function PasswordField(props: Omit<FormFieldProps, 'secure' | 'trailing'>
     <FormField
       {...props}
       secure={obscure}
-      trailing={<EyeToggle onPress={() => setObscure((value) => !value)} testID={`${props.testID}-eye`} />}
+      trailing={<EyeToggle hidden={obscure} onPress={() => setObscure((value) => !value)} testID={`${props.testID}-eye`} />}
     />
   );
 }

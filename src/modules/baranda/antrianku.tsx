@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FlashList } from '../../ui/flash_list';
 import Svg, { Path } from 'react-native-svg';
+import { DECORATIVE } from '../../ui/decorative';
 import { AntriankuBloc, AntriankuError, AntriankuInitial, AntriankuLoaded, GetAntrianku } from '../../bloc/antrianku/antrianku_bloc';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/react';
 import type { ApiAntrianku, ResponseAntrianku } from '../../modals/response_antrianku';
@@ -139,7 +140,7 @@ function QueueButton(props: { glyph: string; label: string; onPress: () => void 
 
 function Glyph(props: { path: string; color: string; size: number }): React.JSX.Element {
   return (
-    <Svg width={props.size} height={props.size} viewBox="0 0 24 24">
+    <Svg width={props.size} height={props.size} viewBox="0 0 24 24" {...DECORATIVE}>
       <Path d={props.path} fill={props.color} />
     </Svg>
   );

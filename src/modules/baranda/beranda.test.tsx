@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { MOVE_EVERY_MS, MOVE_MS } from './carousel';
 import { ReloadPesan } from '../../bloc/global/global_bloc';
 import { DatabaseHelper, TodayRegistration } from '../../local_database/database_helper';
@@ -123,6 +123,15 @@ describe('Beranda tabs', () => {
     expect(elevation()).toBe(index === 0 ? 0 : 4);
     expect(screen.getByTestId(`shell-tab-${index}`)).toBeTruthy();
     expect(selected(index)).toBe(true);
+  });
+
+  it('the bar is a tab list whose tabs say their names in Indonesian, the chosen one selected', async () => {
+    await openShell({ initialTab: 2 });
+    const list = screen.getByTestId('tab-list');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Beranda', 'Appointment', 'Akun', 'Informasi', 'Bantuan']);
+    expect(screen.getByRole('tab', { name: 'Akun', selected: true })).toBeTruthy();
   });
 
   it('opens on the given tab with the flat bar, and keeps a visited tab mounted', async () => {

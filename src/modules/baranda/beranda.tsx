@@ -22,16 +22,17 @@ import { initFlurry, startPush } from './shell_start';
 import { afterStartUp } from './start_gate';
 
 // The five tab views load with the page stack's preload, each in its own chunk.
-const TABS: { name: string; icon: GlyphName; component: React.ComponentType<object> }[] = [
-  { name: 'MyBeranda', icon: 'home', component: lazyScreen(() => import('./my_beranda').then((m) => m.MyBeranda)) },
+const TABS: { name: string; label: string; icon: GlyphName; component: React.ComponentType<object> }[] = [
+  { name: 'MyBeranda', label: 'Beranda', icon: 'home', component: lazyScreen(() => import('./my_beranda').then((m) => m.MyBeranda)) },
   {
     name: 'AppointmentHolder',
+    label: 'Appointment',
     icon: 'event',
     component: lazyScreen(() => import('../appointment/appointment_holder').then((m) => m.AppointmentHolder)),
   },
-  { name: 'Account', icon: 'person', component: lazyScreen(() => import('../account/account').then((m) => m.Account)) },
-  { name: 'Favorites', icon: 'favorite', component: lazyScreen(() => import('../favorites/favorites').then((m) => m.Favorites)) },
-  { name: 'Helps', icon: 'helpOutline', component: lazyScreen(() => import('../helps/helps').then((m) => m.Helps)) },
+  { name: 'Account', label: 'Akun', icon: 'person', component: lazyScreen(() => import('../account/account').then((m) => m.Account)) },
+  { name: 'Favorites', label: 'Informasi', icon: 'favorite', component: lazyScreen(() => import('../favorites/favorites').then((m) => m.Favorites)) },
+  { name: 'Helps', label: 'Bantuan', icon: 'helpOutline', component: lazyScreen(() => import('../helps/helps').then((m) => m.Helps)) },
 ];
 // Each tab's view in a frame of the shell's own, made once and kept while other tabs show.
 const TAB_VIEWS = TABS.map(({ name, component: Content }) => {
@@ -53,6 +54,7 @@ const TAB_VIEWS = TABS.map(({ name, component: Content }) => {
 });
 const ICONS = TABS.map((tab) => tab.icon);
 const NAMES = TABS.map((tab) => tab.name);
+const LABELS = TABS.map((tab) => tab.label);
 
 const Tab = createBottomTabNavigator();
 
@@ -177,7 +179,7 @@ const ShellTabBar = React.memo(function ShellTabBar(props: {
     },
     [navigation, onTabTapped],
   );
-  return <CurvedTabBar icons={ICONS} labels={NAMES} index={props.index} onTap={onTap} />;
+  return <CurvedTabBar icons={ICONS} labels={LABELS} index={props.index} onTap={onTap} />;
 });
 
 /**

@@ -109,7 +109,7 @@ describe.each(MEMBERS)('$name', (member) => {
   ])('%s gives an empty body', async (_case, extra) => {
     recorder.http.on(member.path, reply(member, extra));
     await renderWithHosts(<member.Screen />);
-    expect(screen.queryAllByRole('button').filter((node) => node.props.accessibilityLabel !== 'Back')).toHaveLength(0);
+    expect(screen.queryAllByRole('button').filter((node) => node.props.accessibilityLabel !== 'Kembali')).toHaveLength(0);
     expect(screen.queryByText('Terjadi kesalahan sistem')).toBeNull();
     expect(screen.queryByTestId('loading-ripple')).toBeNull();
   });

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
+import { DECORATIVE } from '../../ui/decorative';
 import { Glyph, GlyphName } from './icons';
 
 export const BAR_HEIGHT = 55;
@@ -27,6 +28,7 @@ export function notchPath(width: number, count: number, position: number): strin
 
 export type CurvedTabBarProps = {
   icons: readonly GlyphName[];
+  /** Each tab's name for screen readers, in the app's language. */
   labels: readonly string[];
   index: number;
   onTap: (index: number) => void;
@@ -74,17 +76,18 @@ export function CurvedTabBar(props: CurvedTabBarProps): React.JSX.Element {
     <View style={[styles.outer, { paddingBottom: insets.bottom, backgroundColor: color }]} testID="curved-tab-bar">
       <View style={styles.bar}>
         {width > 0 ? (
-          <Svg style={StyleSheet.absoluteFill} width={width} height={BAR_HEIGHT}>
+          <Svg style={StyleSheet.absoluteFill} width={width} height={BAR_HEIGHT} {...DECORATIVE}>
             <Path d={`M0 0 L${width} 0 L${width} ${BAR_HEIGHT} L0 ${BAR_HEIGHT} Z`} fill={props.backgroundColor ?? 'white'} />
             <Path d={notchPath(width, count, shown)} fill={color} />
           </Svg>
         ) : null}
         {width > 0 ? (
-          <View pointerEvents="none" style={[styles.button, { left: buttonLeft, backgroundColor: color }]}>
+          // The chosen tab's icon, drawn again above the bar: the tab under it is what screen readers meet.
+          <View pointerEvents="none" aria-hidden style={[styles.button, { left: buttonLeft, backgroundColor: color }]}>
             <Glyph name={props.icons[props.index]} size={ICON_SIZE} />
           </View>
         ) : null}
-        <View style={styles.row}>
+        <View style={styles.row} accessibilityRole="tablist" testID="tab-list">
           {props.icons.map((icon, index) => (
             <Pressable
               key={icon}

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Rect } from 'react-native-svg';
+import { DECORATIVE } from '../../ui/decorative';
 import { PathIcon } from '../../ui/path_icon';
 
 const PATHS = {
@@ -34,7 +35,7 @@ export function Icon(props: { name: IconName; size?: number; color?: string }): 
   const color = props.color ?? 'white';
   if (props.name === 'instagram') {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE}>
         <Rect x="3" y="3" width="18" height="18" rx="5" stroke={color} strokeWidth="2" fill="none" />
         <Circle cx="12" cy="12" r="4" stroke={color} strokeWidth="2" fill="none" />
         <Circle cx="17.5" cy="6.5" r="1.2" fill={color} />
@@ -43,7 +44,7 @@ export function Icon(props: { name: IconName; size?: number; color?: string }): 
   }
   if (props.name === 'more') {
     return (
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE}>
         <Circle cx="5" cy="12" r="2" fill={color} />
         <Circle cx="12" cy="12" r="2" fill={color} />
         <Circle cx="19" cy="12" r="2" fill={color} />

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import Svg, { Path } from 'react-native-svg';
+import { DECORATIVE } from '../../ui/decorative';
 import { ApiProvider } from '../../api_provider/api_provider';
 import { useBlocState } from '../../bloc/react';
 import { GetPasien, PilihPasienBloc, PilihPasienError, PilihPasienInitial, PilihPasienLoaded } from '../../bloc/pilih_pasien/pilih_pasien_bloc';
@@ -50,12 +51,14 @@ const info = (message: string) => showDialog({ title: 'Informasi', message, butt
 
 function VerifiedMark(): React.JSX.Element {
   return (
-    <Svg width={15} height={15} viewBox="0 0 24 24" testID="verified-mark">
-      <Path
-        d="M23 12l-2.44-2.79.34-3.69-3.61-.82-1.89-3.2L12 2.96 8.6 1.5 6.71 4.69 3.1 5.5l.34 3.7L1 12l2.44 2.79-.34 3.7 3.61.82L8.6 22.5l3.4-1.47 3.4 1.46 1.89-3.19 3.61-.82-.34-3.69L23 12zm-12.91 4.72l-3.8-3.81 1.48-1.48 2.32 2.33 5.85-5.87 1.48 1.48-7.33 7.35z"
-        fill="#1E88E5"
-      />
-    </Svg>
+    <View accessibilityRole="image" accessibilityLabel="Terverifikasi" testID="verified-mark">
+      <Svg width={15} height={15} viewBox="0 0 24 24" {...DECORATIVE}>
+        <Path
+          d="M23 12l-2.44-2.79.34-3.69-3.61-.82-1.89-3.2L12 2.96 8.6 1.5 6.71 4.69 3.1 5.5l.34 3.7L1 12l2.44 2.79-.34 3.7 3.61.82L8.6 22.5l3.4-1.47 3.4 1.46 1.89-3.19 3.61-.82-.34-3.69L23 12zm-12.91 4.72l-3.8-3.81 1.48-1.48 2.32 2.33 5.85-5.87 1.48 1.48-7.33 7.35z"
+          fill="#1E88E5"
+        />
+      </Svg>
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { DECORATIVE } from '../../ui/decorative';
 import { useBlocState } from '../../bloc/react';
 import { GetSpesial, SpesialBloc, SpesialError, SpesialInitial, SpesialLoaded } from '../../bloc/spesial/spesial_bloc';
 import type { Spesial } from '../../modals/spesialis_response';
@@ -83,7 +84,7 @@ function MoreCell(): React.JSX.Element {
         style={styles.arrow}
         onPress={() => Nav.replace(Routes.beranda, { initialTab: 1 })}
       >
-        <Svg width={28} height={28} viewBox="0 0 24 24">
+        <Svg width={28} height={28} viewBox="0 0 24 24" {...DECORATIVE}>
           <Path d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" fill="white" />
         </Svg>
       </Pressable>

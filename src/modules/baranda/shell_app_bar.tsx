@@ -21,7 +21,7 @@ export const PopupMenu = React.memo(function PopupMenu(props: { items: MenuItem[
       <Pressable accessibilityRole="button" accessibilityLabel="Menu" testID={props.testID} hitSlop={8} style={styles.action} onPress={() => setOpen(true)}>
         <Glyph name="moreVert" />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel="Menu">
         <Pressable style={StyleSheet.absoluteFill} onPress={() => setOpen(false)} testID={`${props.testID}-outside`} />
         <View style={[styles.menu, { top: insets.top + 8 }]} accessibilityRole="menu">
           {props.items.map((item) => (
@@ -45,10 +45,18 @@ export const PopupMenu = React.memo(function PopupMenu(props: { items: MenuItem[
   );
 });
 
-/** An icon button, with the count in a badge over it when `badge` is given. */
-const BadgedIcon = React.memo(function BadgedIcon(props: { icon: GlyphName; badge: string | null; label: string; testID: string; onPress: () => void }): React.JSX.Element {
+/** An icon button, with the count in a badge over it when `badge` is given; its name says the count too. */
+const BadgedIcon = React.memo(function BadgedIcon(props: {
+  icon: GlyphName;
+  badge: string | null;
+  label: string;
+  counted: string;
+  testID: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  const name = props.badge !== null ? `${props.label}, ${props.badge} ${props.counted}` : props.label;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={props.label} testID={props.testID} hitSlop={6} style={styles.action} onPress={props.onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={name} testID={props.testID} hitSlop={6} style={styles.action} onPress={props.onPress}>
       <Glyph name={props.icon} />
       {props.badge !== null ? (
         <View style={styles.badge} testID={`${props.testID}-badge`}>
@@ -113,6 +121,7 @@ export function ShellAppBar(props: ShellAppBarProps): React.JSX.Element {
               <BadgedIcon
                 icon="mailOutline"
                 label="Pesan"
+                counted="belum dibaca"
                 testID="shell-messages"
                 badge={showsUnread(props.unreadCount) ? props.unreadCount : null}
                 onPress={props.onMessages}
@@ -120,7 +129,8 @@ export function ShellAppBar(props: ShellAppBarProps): React.JSX.Element {
               <View style={{ width: 10 }} />
               <BadgedIcon
                 icon="payment"
-                label="Payment"
+                label="Pembayaran"
+                counted="belum dibayar"
                 testID="shell-payments"
                 badge={showsUnpaid(props.unpaidCount) ? props.unpaidCount : null}
                 onPress={props.onPayments}

@@ -69,10 +69,18 @@ export function TopInstagram(props: { build: number }): React.JSX.Element | null
   );
 }
 
+/** What a screen reader says of a tile: the post and its caption's first line, cut short. */
+export function postLabel(caption: string | null): string {
+  const line = (caption ?? '').trim().split('\n')[0].trim();
+  if (line === '') return 'Postingan Instagram';
+  return `Postingan Instagram: ${line.length > 100 ? `${line.slice(0, 100)}...` : line}`;
+}
+
 function PostTile(props: { post: ApiInstagram }): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={postLabel(props.post.caption)}
       style={styles.tile}
       testID="instagram-tile"
       onPress={() => {

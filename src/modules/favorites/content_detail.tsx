@@ -67,7 +67,7 @@ function ContentDetail(props: DetailProps): React.JSX.Element {
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity }]}>
           <Image source={pictureSource(props.folder, props.picture)} style={StyleSheet.absoluteFill} contentFit="cover" testID="detail-picture" />
         </Animated.View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back} onPress={() => Nav.pop()}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" hitSlop={8} style={styles.back} onPress={() => Nav.pop()}>
           <Icon name="arrowBack" size={24} color="#9E9E9E" />
         </Pressable>
       </Animated.View>

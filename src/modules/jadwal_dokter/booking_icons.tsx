@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
+import { DECORATIVE } from '../../ui/decorative';
 
 // Icons of the booking screens, drawn on a 24 box.
 const PATHS = {
@@ -31,7 +32,7 @@ export type BookingIconName = keyof typeof PATHS;
 export function BookingIcon(props: { name: BookingIconName; size?: number; color?: string }): React.JSX.Element {
   const size = props.size ?? 24;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE}>
       <Path d={PATHS[props.name]} fill={props.color ?? 'rgba(0,0,0,0.54)'} />
     </Svg>
   );

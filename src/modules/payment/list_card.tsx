@@ -1,13 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { DECORATIVE } from '../../ui/decorative';
 
 const CHEVRON = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
 
 /** The right-pointing chevron at the end of a row that opens something. */
 export function Chevron(): React.JSX.Element {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...DECORATIVE}>
       <Path d={CHEVRON} fill="rgba(0,0,0,0.54)" />
     </Svg>
   );

@@ -91,22 +91,27 @@ const Divider = () => <View style={styles.divider} />;
 function PesanRow({ pesan }: { pesan: Pesan }): React.JSX.Element {
   const params: DetailPesanParams = { pesan: pesan.toJson() };
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => Nav.push('DetailPesan', params)} testID={`pesan-row-${pesan.id}`}>
-      <View>
-        <Icon name="message" />
-        {pesan.isRead === '0' ? <View style={styles.dot} testID="unread-dot" /> : null}
-      </View>
-      <View style={styles.rowText}>
-        <Text style={styles.subject}>{pesan.subject ?? ''}</Text>
-        <Text style={styles.date}>{pesan.createdAt ?? ''}</Text>
-      </View>
-      <RowMenu />
-    </Pressable>
+    // The menu button sits beside the row's own pressable, not inside it: one control never holds another.
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" style={styles.rowMain} onPress={() => Nav.push('DetailPesan', params)} testID={`pesan-row-${pesan.id}`}>
+        <View>
+          <Icon name="message" />
+          {pesan.isRead === '0' ? (
+            <View style={styles.dot} accessibilityRole="image" accessibilityLabel="Belum dibaca" testID="unread-dot" />
+          ) : null}
+        </View>
+        <View style={styles.rowText}>
+          <Text style={styles.subject}>{pesan.subject ?? ''}</Text>
+          <Text style={styles.date}>{pesan.createdAt ?? ''}</Text>
+        </View>
+      </Pressable>
+      <RowMenu subject={pesan.subject ?? ''} />
+    </View>
   );
 }
 
 /** The row's menu: its entries close it and change nothing. */
-function RowMenu(): React.JSX.Element {
+function RowMenu(props: { subject: string }): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const entry = (icon: 'reader' | 'trash', label: string) => (
     <Pressable accessibilityRole="menuitem" style={styles.menuEntry} onPress={() => setOpen(false)}>
@@ -116,12 +121,19 @@ function RowMenu(): React.JSX.Element {
   );
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="Menu" hitSlop={8} onPress={() => setOpen(true)} testID="pesan-menu">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Menu pesan ${props.subject}`}
+        hitSlop={8}
+        style={styles.rowMenu}
+        onPress={() => setOpen(true)}
+        testID="pesan-menu"
+      >
         <Icon name="moreVert" />
       </Pressable>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)}>
+      <Modal transparent animationType="fade" visible={open} onRequestClose={() => setOpen(false)} accessibilityLabel="Menu pesan">
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
-          <View style={styles.menu}>
+          <View style={styles.menu} accessibilityRole="menu">
             {entry('reader', 'Tandai sudah di baca')}
             {entry('trash', 'Delete')}
           </View>
@@ -134,7 +146,9 @@ function RowMenu(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   body: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
+  row: { flexDirection: 'row' },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 16, paddingVertical: 12, gap: 16 },
+  rowMenu: { justifyContent: 'center', paddingRight: 16 },
   rowText: { flex: 1 },
   subject: { fontSize: 14, color: 'rgba(0,0,0,0.54)' },
   date: { fontSize: 10, color: 'rgba(0,0,0,0.54)', marginTop: 2 },

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from '../../ui/image';
 import { FlashList } from '../../ui/flash_list';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GetPromo, PromoBloc, PromoError, PromoInitial, PromoLoaded, PromoState } from '../../bloc/promo/promo_bloc';
@@ -11,7 +10,7 @@ import { InnerTabBar } from '../../ui/inner_tab_bar';
 import { PathIcon } from '../../ui/path_icon';
 import { useScreenBloc } from '../payment/screen_bloc';
 import { HtmlText } from './html_text';
-import { eventPicture } from './picture';
+import { HeaderPicture } from './header_picture';
 
 export type DetailPromoParams = { id: string; image: string | null; title: string | null };
 
@@ -57,9 +56,9 @@ export function DetailPromo(props: { route: { params: DetailPromoParams } }): Re
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="detail-promo">
-      <View style={styles.header}>
-        <Image source={eventPicture(image)} contentFit="cover" style={StyleSheet.absoluteFill} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={Nav.pop} style={styles.back} hitSlop={8}>
+      <View style={styles.header} testID="promo-header">
+        <HeaderPicture name={image} fit="cover" top={16} bottom={16} testID="promo-picture" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={Nav.pop} style={styles.back} hitSlop={8}>
           <PathIcon d={BACK} size={24} color="white" />
         </Pressable>
       </View>

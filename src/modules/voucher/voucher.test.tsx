@@ -128,6 +128,15 @@ describe('VoucherDetail', () => {
     expect(screen.queryByTestId('redeem-card')).toBeNull();
   });
 
+  it.each<[string, string | null, object]>([
+    ['its own picture fills the header', 'mcu.jpg', { contentFit: 'fill', source: [{ uri: expect.stringMatching(/\/uploads\/event\/mcu\.jpg$/) }] }],
+    ['without one, the logo is contained', null, { contentFit: 'contain', source: [{ testUri: expect.stringMatching(/logo_vemi\.png$/) }] }],
+    ['an empty name counts as none', '', { contentFit: 'contain', source: [{ testUri: expect.stringMatching(/logo_vemi\.png$/) }] }],
+  ])('header picture: %s', async (_, image, expected) => {
+    await openDetail({ image });
+    expect(screen.getByTestId('voucher-picture', { includeHiddenElements: true }).props).toMatchObject(expected);
+  });
+
   it('opens the promotion with the voucher\'s id, picture and title', async () => {
     const push = jest.spyOn(Nav, 'push');
     await openDetail();

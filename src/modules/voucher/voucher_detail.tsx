@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Image } from '../../ui/image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ApiVoucherPasien } from '../../modals/response_voucher_pasien';
 import { Nav } from '../../navigation/navigation';
@@ -9,7 +8,7 @@ import { showDialog } from '../../ui/dialog_host';
 import { PathIcon } from '../../ui/path_icon';
 import { QrCode } from '../../ui/qr_code';
 import { HtmlText } from './html_text';
-import { eventPicture } from './picture';
+import { HeaderPicture } from './header_picture';
 
 export type VoucherField = { label: string; value: string | null; html?: boolean };
 
@@ -35,6 +34,8 @@ export function voucherFields(voucher: ApiVoucherPasien): VoucherField[] {
 
 const BACK = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 const COLLAPSED = 56;
+// The title's line at the header's foot: 16 under it, about 20 for the text, 8 above.
+const TITLE_BAND = 44;
 
 /** One voucher: its picture, texts and the code to show at the cashier. */
 export function VoucherDetail(props: { route: { params: { voucher: ApiVoucherPasien } } }): React.JSX.Element {
@@ -71,12 +72,12 @@ export function VoucherDetail(props: { route: { params: { voucher: ApiVoucherPas
           </View>
         ))}
       </Animated.ScrollView>
-      <Animated.View style={[styles.header, { top: insets.top, height: headerHeight }]}>
+      <Animated.View style={[styles.header, { top: insets.top, height: headerHeight }]} testID="voucher-header">
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: pictureOpacity, transform: [{ scale: pictureScale }] }]}>
-          <Image source={eventPicture(voucher.image)} contentFit="fill" style={StyleSheet.absoluteFill} testID="voucher-picture" />
+          <HeaderPicture name={voucher.image} fit="fill" top={COLLAPSED} bottom={TITLE_BAND} testID="voucher-picture" />
         </Animated.View>
         <View style={styles.headerRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={Nav.pop} style={styles.back} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Kembali" onPress={Nav.pop} style={styles.back} hitSlop={8}>
             <PathIcon d={BACK} size={24} color="white" />
           </Pressable>
         </View>
