@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 
 /** RGB of each point of a PNG, read in the page's own canvas. */
-async function pixelsAt(page, png, points) {
+export async function pixelsAt(page, png, points) {
   return page.evaluate(
     async ({ data, points }) => {
       const picture = new Image();
