@@ -15,14 +15,25 @@ const TAB_PATHS = ['/beranda', '/appointment', '/account', '/informasi', '/helps
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
-/** From the shell to dr. Budi Wijaya's page, over the doctor list of "Anak". */
-async function openDoctor(page, open) {
+const ANAK = { specialty: 'Anak', list: 'SPESIALIS Anak', doctor: 'dr. Budi Wijaya', code: 'DR002' };
+const UMUM = { specialty: 'Umum', list: 'Klinik Umum', doctor: 'dr. Ani Wijaya', code: 'DR001' };
+
+/** From the shell to a doctor's page, over the doctor list of the doctor's specialty. */
+async function openDoctor(page, open, { specialty, list, doctor } = ANAK) {
   await open('/beranda');
   await page.getByTestId('tab-button-1').click({ timeout: 20_000 });
-  await page.getByTestId('jadwal-dokter').getByText('Anak', { exact: true }).click({ timeout: 20_000 });
-  await exactText(page, 'SPESIALIS Anak').waitFor({ timeout: 15_000 });
-  await exactText(page, 'dr. Budi Wijaya').click({ timeout: 15_000 });
+  await page.getByTestId('jadwal-dokter').getByText(specialty, { exact: true }).click({ timeout: 20_000 });
+  await exactText(page, list).waitFor({ timeout: 15_000 });
+  await exactText(page, doctor).click({ timeout: 15_000 });
   await page.getByTestId('schedule-card').first().waitFor({ timeout: 15_000 });
+}
+
+/** "Appointment" and the doctor's first coming practice day: the guarantor choice. */
+async function chooseDate(page, code) {
+  await exactText(page, 'Appointment').click();
+  await page.getByTestId('booking-date-input').fill(practiceDay(code, 1), { timeout: 10_000 });
+  await page.getByTestId('booking-date-picker').getByText('OK', { exact: true }).click();
+  await exactText(page, ' Pilih Jenis Penjamin :').waitFor({ timeout: 10_000 });
 }
 
 /** Back with `title` open: the dialog closes and the doctor's page stays; the next back is the page's own. */
@@ -34,7 +45,7 @@ async function backClosesDialog(page, title) {
   assert.equal(pathOf(page), doctorPath);
   await page.goBack();
   await page.getByTestId('detail-dokter').waitFor({ state: 'detached', timeout: 10_000 });
-  await exactText(page, 'SPESIALIS Anak').waitFor({ state: 'visible' });
+  await exactText(page, ANAK.list).waitFor({ state: 'visible' });
   assert.equal(await exactText(page, title).count(), 0, `${title} stands over the doctor list`);
 }
 
@@ -49,11 +60,21 @@ flow('back with " Pilih Poliklinik :" open closes it and leaves the doctor\'s pa
 flow('back with " Pilih Jenis Penjamin :" open after a booking date closes it and leaves the doctor\'s page', async ({ page, context, open, service }) => {
   await signedIn(context, service.issueToken(SAMPLE_USER.id));
   await openDoctor(page, open);
-  await exactText(page, 'Appointment').click();
-  await page.getByTestId('booking-date-input').fill(practiceDay('DR002', 1), { timeout: 10_000 });
-  await page.getByTestId('booking-date-picker').getByText('OK', { exact: true }).click();
-  await exactText(page, ' Pilih Jenis Penjamin :').waitFor({ timeout: 10_000 });
+  await chooseDate(page, ANAK.code);
   await backClosesDialog(page, ' Pilih Jenis Penjamin :');
+});
+
+flow('a dialog that back does not close goes with its page: back over the InHealth refusal leaves the doctor list without a dialog', async ({ page, context, open, service }) => {
+  await signedIn(context, service.issueToken(SAMPLE_USER.id));
+  await openDoctor(page, open, UMUM);
+  await chooseDate(page, UMUM.code);
+  await exactText(page, 'Mandiri Inhealth').click();
+  await exactText(page, 'Asuransi Inheath tidak menjamin Poliklinik Umum.').waitFor({ timeout: 10_000 });
+  await page.goBack();
+  await page.getByTestId('detail-dokter').waitFor({ state: 'detached', timeout: 10_000 });
+  await exactText(page, UMUM.list).waitFor({ state: 'visible' });
+  assert.equal(await exactText(page, 'Informasi!').count(), 0, 'the refusal stands over the doctor list');
+  assert.equal(await exactText(page, ' Pilih Jenis Penjamin :').count(), 0, 'the choice stands over the doctor list');
 });
 
 flow('a choice that opens a page leaves no step behind: back from the monitor shows the doctor\'s page, and back again the list', async ({ page, context, open, service }) => {
@@ -66,7 +87,7 @@ flow('a choice that opens a page leaves no step behind: back from the monitor sh
   await page.getByTestId('detail-dokter').waitFor({ state: 'visible', timeout: 10_000 });
   assert.equal(await exactText(page, ' Pilih Poliklinik :').count(), 0);
   await page.goBack();
-  await exactText(page, 'SPESIALIS Anak').waitFor({ state: 'visible', timeout: 10_000 });
+  await exactText(page, ANAK.list).waitFor({ state: 'visible', timeout: 10_000 });
   await page.getByTestId('detail-dokter').waitFor({ state: 'detached', timeout: 10_000 });
 });
 

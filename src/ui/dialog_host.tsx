@@ -60,7 +60,7 @@ function DialogView({ dialog }: { dialog: Shown }): React.JSX.Element {
     guard.leaveThen(() => action?.());
   };
   return (
-    <Modal transparent animationType="fade" visible={guard.shown} onRequestClose={() => dismissible && close()}>
+    <Modal transparent animationType="fade" visible={guard.shown} onRequestClose={() => dismissible && closeThen()}>
       <Pressable style={styles.backdrop} onPress={() => dismissible && closeThen()}>
         <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
           {dialog.header}
