@@ -12,7 +12,8 @@ export type ModalProps = PlatformModalProps & {
 /**
  * React Native's modal, tied to the page that opened it: in the browser it
  * shows only over that page, and back closes it (onRequestClose) before
- * the page goes. Every modal of the app is one of these.
+ * the page goes. The screens' modals are these; the dialog and overlay hosts
+ * use the same guard themselves.
  */
 export function Modal(props: ModalProps): React.JSX.Element {
   const { dismissible = true, onPageGone, visible = true, onRequestClose, ...rest } = props;
