@@ -29,7 +29,6 @@ import { favoritesPages } from '../modules/favorites/favorites_pages';
 import { helpsPages } from '../modules/helps/helps_pages';
 import { accountPages } from '../modules/account/account_pages';
 import { standInPages } from './stand_ins';
-import { tabPages } from './tab_pages';
 
 // Every page the stack can show, by route name. Pages pushed by screens are
 // registered here too, under their own names. The stack and its pages load
@@ -64,10 +63,9 @@ export const screens: Record<string, React.ComponentType<any>> = {
   ...favoritesPages,
   ...helpsPages,
   ...accountPages,
-  ...tabPages,
 };
 
-/** Browser paths of the named routes; "/" starts with the splash. */
+/** Browser paths of the named routes; "/" starts with the splash (the tabs' paths: tab_paths.ts). */
 export const webPaths: Record<string, string> = {
   [Routes.splash]: '',
   [Routes.beranda]: 'beranda',
@@ -75,11 +73,7 @@ export const webPaths: Record<string, string> = {
   [Routes.pesan]: 'pesan',
   AppSetting: 'app_setting',
   [AuthRoutes.registrasi]: 'registrasi',
-  AppointmentHolder: 'appointment',
-  Account: 'account',
-  Favorites: 'informasi',
   Youtube: 'youtube',
-  Helps: 'helps',
   Edquiz: 'kuisioner',
   PaymentList: 'payment_list',
   MyVoucher: 'voucher',

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from './modal';
 import type { PickerViewProps } from './booking_date_picker_view';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -19,7 +20,7 @@ export default function BookingDatePickerView(props: PickerViewProps): React.JSX
   const [text, setText] = useState(dayText(props.initial));
   const day = parseDay(text, props.minimum, props.maximum);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => props.onPick(null)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => props.onPick(null)} onPageGone={() => props.onPick(null)}>
       <Pressable style={styles.backdrop} onPress={() => props.onPick(null)}>
         <Pressable style={styles.card} onPress={() => {}} testID="booking-date-picker">
           <Text style={styles.title}>Pilih Tanggal</Text>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BookingDatePickerHost } from './booking_date_picker';
 import { createStore } from './host_store';
+import { useModalGuard } from './modal_guard';
 import { useStore } from './use_store';
 
 export type DialogButton = { text: string; onPress?: () => void; /** The dialog stays open after the action. */ keepOpen?: boolean; /** Teal unless given. */ color?: string };
@@ -50,10 +51,17 @@ export function DialogHost(): React.JSX.Element {
 }
 
 function DialogView({ dialog }: { dialog: Shown }): React.JSX.Element {
+  const dismissible = dialog.dismissible !== false;
   const close = () => remove(dialog.id);
+  const guard = useModalGuard({ visible: true, dismissible, onBack: close, onPageGone: close });
+  // Its history entry goes before the action, which may open another page.
+  const closeThen = (action?: () => void) => {
+    close();
+    guard.leaveThen(() => action?.());
+  };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => dialog.dismissible !== false && close()}>
-      <Pressable style={styles.backdrop} onPress={() => dialog.dismissible !== false && close()}>
+    <Modal transparent animationType="fade" visible={guard.shown} onRequestClose={() => dismissible && closeThen()}>
+      <Pressable style={styles.backdrop} onPress={() => dismissible && closeThen()}>
         <Pressable style={styles.card} accessibilityRole="alert" onPress={() => {}}>
           {dialog.header}
           <Text style={styles.title}>{dialog.title}</Text>
@@ -65,10 +73,7 @@ function DialogView({ dialog }: { dialog: Shown }): React.JSX.Element {
                 key={button.text}
                 accessibilityRole="button"
                 style={[styles.button, button.color ? { backgroundColor: button.color } : null]}
-                onPress={() => {
-                  if (!button.keepOpen) close();
-                  button.onPress?.();
-                }}
+                onPress={() => (button.keepOpen ? button.onPress?.() : closeThen(button.onPress))}
               >
                 <Text style={styles.buttonText}>{button.text}</Text>
               </Pressable>

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { createStore } from './host_store';
+import { useModalGuard } from './modal_guard';
 import { useStore } from './use_store';
 
 // The modal progress overlay: while it shows, every touch behind it is taken.
@@ -75,7 +76,14 @@ function OverlayMark(props: { icon: OverlayIcon }): React.JSX.Element {
 export function OverlayHost(): React.JSX.Element | null {
   const entries = useStore(store);
   const top = entries.at(-1);
-  if (!top) return null;
+  // Over the page it was opened on only; back takes one that a tap outside would.
+  const guard = useModalGuard({
+    visible: top !== undefined,
+    dismissible: top?.dismissible ?? false,
+    onBack: () => top && remove(top.id),
+    identity: top?.id,
+  });
+  if (!top || !guard.shown) return null;
   return (
     <Pressable
       style={styles.overlay}

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from './modal';
 import Svg, { Path } from 'react-native-svg';
 import { DECORATIVE } from './decorative';
 import { Picture, PictureSource, pickPicture } from '../platform/picture';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../ui/modal';
 import { Nav } from '../../navigation/navigation';
 import { Preferences } from '../../platform/preferences';
 import { Env } from '../../settings/env';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Image as PlainImage, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image as PlainImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../ui/modal';
 import { Image } from '../../ui/image';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';

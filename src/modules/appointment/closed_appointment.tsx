@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal } from '../../ui/modal';
 import { format } from 'date-fns/format';
 import { answerExpiredToken } from '../../api_provider/access';
 import { OfflineError, send } from '../../api_provider/request';

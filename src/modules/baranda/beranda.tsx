@@ -8,6 +8,7 @@ import type { Bloc } from '../../bloc/bloc';
 import { lazyScreen } from '../../navigation/lazy_screen';
 import { Nav } from '../../navigation/navigation';
 import { Routes } from '../../navigation/routes';
+import type { ShellParams } from '../../navigation/tab_paths';
 import { AuthRoutes } from '../auth/auth_routes';
 import { Env } from '../../settings/env';
 import { ShownContext, useShown } from '../../ui/shown';
@@ -72,7 +73,11 @@ function useGlobalBloc(): Bloc<unknown, GlobalState> | null {
 
 const NO_BLOC = { subscribe: () => () => undefined } as unknown as Bloc<unknown, GlobalState>;
 
-type BerandaProps = { initialTab?: number; route?: { params?: { initialTab?: number } } };
+type BerandaProps = {
+  initialTab?: number;
+  route?: { params?: ShellParams };
+  navigation?: { setParams(params: ShellParams): void };
+};
 
 /** The home shell: the app bar by login state with its badges, five tabs and the curved bar. */
 export function Beranda(props: BerandaProps): React.JSX.Element {
@@ -132,11 +137,17 @@ export function Beranda(props: BerandaProps): React.JSX.Element {
     if (state instanceof GlobalPesanReload) void hitungTotalMesssage();
   });
 
-  const onTabTapped = useCallback((index: number) => {
-    void Env.eventFlurry('route', 'interest', `menu ${index}`);
-    setSelectedTab(index);
-    setBarElevation(index === 0 ? 0.0 : 4.0);
-  }, []);
+  // The browser's address follows the tab in view.
+  const setParams = props.navigation?.setParams;
+  const onTabTapped = useCallback(
+    (index: number) => {
+      void Env.eventFlurry('route', 'interest', `menu ${index}`);
+      setSelectedTab(index);
+      setBarElevation(index === 0 ? 0.0 : 4.0);
+      setParams?.({ tab: index });
+    },
+    [setParams],
+  );
 
   const onMenu = useCallback((value: string) => {
     if (value === 'logout') {

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../ui/modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BarGradient } from '../../ui/app_bar';
 import { LOOPS_IN_CSS, cssLoop, useNativeLoop } from '../../ui/loop';

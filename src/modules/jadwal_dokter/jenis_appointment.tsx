@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal } from '../../ui/modal';
 import { ApiProvider } from '../../api_provider/api_provider';
 import { OFFLINE_TEXT, send, SHORT_CODE_TEXT } from '../../api_provider/request';
 import type { PilihanJadwal } from '../../modals/pilihan_jadwal';

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal } from '../../ui/modal';
 import { FlashList } from '../../ui/flash_list';
 import { answerUnauthorized } from '../../api_provider/access';
 import { send } from '../../api_provider/request';
