@@ -199,7 +199,7 @@ for (const failure of CANCEL_FAILURES) {
 
 flow('/appointment, open: "Yes, Delete" pressed again while its request runs sends one cancellation', async ({ page, context, open, service }) => {
   await openPage(page, context, open, service, 'Open Appointment');
-  service.answer('POST', 'appointment/delete', { status: 200, json: { status: true, process: true, message: 'Berhasil', detail: '' }, delay: 800 });
+  service.answerOnce('POST', 'appointment/delete', { status: 200, json: { status: true, process: true, message: 'Berhasil', detail: '' }, delay: 800 });
   await page.getByRole('button', { name: 'Delete' }).first().click({ timeout: 15_000 });
   await exactText(page, 'Yes, Delete').dblclick();
   await exactText(page, 'Yes, Delete').click({ force: true, timeout: 500 }).catch(() => {});

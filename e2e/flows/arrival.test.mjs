@@ -79,7 +79,7 @@ flow('at the hospital: the welcome, a patient, "BERHASIL -", the success page; t
 
 flow('a refused check-in shows "GAGAL -" and 3 s later a fresh shell', async ({ page, context, open, service }) => {
   await atTheHospital(context, service);
-  service.answer('POST', 'appointment/konfirmasi_kedatangan', { status: 200, json: { status: false, message: 'Gagal', detail: 'Sudah dikonfirmasi' } });
+  service.answerOnce('POST', 'appointment/konfirmasi_kedatangan', { status: 200, json: { status: false, message: 'Gagal', detail: 'Sudah dikonfirmasi' } });
   await open('/beranda');
   await pickPatient(page, 'Ani Santoso');
   // The box stands for 3 s.

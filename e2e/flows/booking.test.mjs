@@ -196,7 +196,7 @@ flow('signed in: a refused booking, a drive-thru slot\'s kinds and "Ganti dokter
   await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
   await exactText(page, 'Drive Thru').click();
 
-  service.answer('POST', 'appointment/create', { status: 200, json: { status: false, code: '400', message: 'Slot sudah penuh', detail: 'silahkan pilih jam lain' } });
+  service.answerOnce('POST', 'appointment/create', { status: 200, json: { status: false, code: '400', message: 'Slot sudah penuh', detail: 'silahkan pilih jam lain' } });
   await exactText(page, 'Pilih Appointment Drive Thru').click();
   await exactText(page, 'BOOKING APPOINTMENT').click({ timeout: 15_000 });
   await expectBanner(page, 'Transaksi tidak berhasil', 'Slot sudah penuh silahkan pilih jam lain');
@@ -231,7 +231,7 @@ flow('signed in: "Monitoring Antrian" opens the monitor, a drive-thru tile asks 
 flow('a create reply that never comes: within the time limit the lost-reply notice, and the button is back', async (run) => {
   const { page, service } = run;
   const LIMIT = 3_000;
-  service.answer('POST', 'appointment/create', () => new Promise(() => {}));
+  service.answerOnce('POST', 'appointment/create', () => new Promise(() => {}));
   await openShell(run);
   await page.evaluate((form) => window.__vemiTest.setTimeLimits({ form }), LIMIT);
   await openStep(page, 'KonfirmasiAppointment', {});

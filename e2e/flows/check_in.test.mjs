@@ -83,7 +83,7 @@ cameraFlow('a scan without a registration number shows the admission page', asyn
 
 cameraFlow('"Cancel" in the scanner shows "Proses scan di batalkan" and sends nothing', async ({ page, open, service }) => {
   await openQueue(page, open);
-  service.answer('POST', 'appointment/konfirmasi_kedatangan', { status: 500, json: { status: false, message: 'unexpected', detail: '' } });
+  service.answerOnce('POST', 'appointment/konfirmasi_kedatangan', { status: 500, json: { status: false, message: 'unexpected', detail: '' } });
   await card(page, 'Budi Santoso').getByRole('button', { name: 'Scan Qrcode' }).click();
   await page.getByTestId('qr-scanner').waitFor({ timeout: 15_000 });
   await exactText(page, 'Cancel').click();

@@ -74,8 +74,6 @@ flow('/informasi: the five tabs, a facility\'s formatted description and an even
 
 flow('/informasi: a link inside a description is shown but leads nowhere', async ({ page, context, open, service }) => {
   await keepOpenedWindows(context);
-  const facility = { id: 3, nama: 'Ruang Bersalin', keterangan: '<p>Lihat <a href="https://example.org/denah">denah ruangan</a> kami.</p>', status: '1', image: null, excerpt: 'Ruang bersalin keluarga' };
-  service.answer('GET', 'others/hospital_tour', { status: 200, json: { status: true, process: true, message: 'ok', detail: '', hospital: [facility] } });
   await open('/informasi');
   await page.getByRole('tab', { name: 'Fasilitas' }).click({ timeout: 20_000 });
   await exactText(page, 'Ruang Bersalin').click({ timeout: 15_000 });

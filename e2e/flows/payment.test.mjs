@@ -258,7 +258,7 @@ flow('a gateway address off the rule is not loaded: the system failure with Refr
   await openPaymentList(page, context, open, service);
   const refused = ['http://vemipay.example/pay/APP-DT-0412', 'javascript:alert(document.domain)', 'data:text/html,<h1>Vemi Pay</h1>', 'file:///etc/passwd', ''];
   for (const address of refused) {
-    service.answer('POST', ORDER, { status: 200, json: { status: true, message: 'Order dibuat', detail: '', payment_page: address } });
+    service.answerOnce('POST', ORDER, { status: 200, json: { status: true, message: 'Order dibuat', detail: '', payment_page: address } });
     await exactText(page, ROW).click({ timeout: 15_000 });
     await exactText(page, 'Terjadi kesalahan sistem').waitFor({ timeout: 15_000 });
     await exactText(page, 'Refresh').waitFor();

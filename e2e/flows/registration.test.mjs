@@ -209,13 +209,13 @@ flow('the resend waits for its countdown of 120 seconds, sends once for two quic
   assert.equal(await label(), 'Kirim ulang SMS (0)');
 
   // A refused resend says so and leaves the resend allowed.
-  service.answer('POST', 'kirim_ulang_sms_token', { status: 200, json: { status: true, process: false, message: 'Gagal mengirim SMS', detail: 'Layanan SMS sedang gangguan' } });
+  service.answerOnce('POST', 'kirim_ulang_sms_token', { status: 200, json: { status: true, process: false, message: 'Gagal mengirim SMS', detail: 'Layanan SMS sedang gangguan' } });
   await resend.click();
   await expectBanner(page, 'Notification', 'Tejadi kesalahan sistem. Gagal mengirim SMS');
   assert.equal(await label(), 'Kirim ulang SMS (0)');
   assert.equal(await colour(), TEAL);
 
-  service.answer('POST', 'kirim_ulang_sms_token', slowly('kirim_ulang_sms_token', 800));
+  service.answerOnce('POST', 'kirim_ulang_sms_token', slowly('kirim_ulang_sms_token', 800));
   await resend.click();
   await resend.click();
   await expectBanner(page, 'Notification', `Token registrasi telah dikirim ulang ke nomor ${SAMPLE_REGISTRATION.phone}`);
@@ -294,7 +294,7 @@ flow(
     assert.equal(await birthDate.inputValue(), SAMPLE_RECORD.tgl_lahir);
 
     // A slow check: the button says so and a second tap sends nothing.
-    service.answer('POST', 'konfirmasi_detail_account', slowly('konfirmasi_detail_account', 1_000));
+    service.answerOnce('POST', 'konfirmasi_detail_account', slowly('konfirmasi_detail_account', 1_000));
     await submitRecord(page, SAMPLE_RECORD.nopasien, '17081990');
     assert.equal(await birthDate.inputValue(), SAMPLE_RECORD.tgl_lahir);
     const submit = page.getByTestId('konfirmasi-detail-submit');
@@ -368,7 +368,7 @@ flow(
     assert.equal(await refused.isVisible(), true);
 
     // Registered now, but the service will not sign the account in.
-    service.answer('POST', 'login', { status: 200, json: { status: true, process: false, message: 'Login Gagal', detail: 'Akun anda sedang diverifikasi' } });
+    service.answerOnce('POST', 'login', { status: 200, json: { status: true, process: false, message: 'Login Gagal', detail: 'Akun anda sedang diverifikasi' } });
     await typeToken(page, 'konfirmasi-token-appointment-code', SAMPLE_APPOINTMENT_TOKEN);
     await page.getByTestId('konfirmasi-token-appointment-submit').click();
     await expectBanner(page, 'Notification', LINKED);

@@ -35,6 +35,7 @@ const envelope = (extra) => ({ status: true, process: true, code: '200', message
 const HOSPITAL = [
   { id: 1, nama: 'Ruang Rawat Inap VIP Anggrek Lantai Lima', keterangan: '<p>Kamar VIP dengan satu tempat tidur.</p>', status: '1', image: 'vip.jpg', excerpt: 'Kamar rawat inap VIP yang nyaman dengan satu tempat tidur pasien, sofa bed untuk penunggu, televisi, lemari es dan kamar mandi dalam dengan air panas.' },
   { id: 2, nama: 'Instalasi Gawat Darurat', keterangan: '<p>Buka 24 jam.</p>', status: '1', image: null, excerpt: 'Layanan gawat darurat 24 jam dengan dokter jaga dan ambulans.' },
+  { id: 3, nama: 'Ruang Bersalin', keterangan: '<p>Lihat <a href="https://example.org/denah">denah ruangan</a> kami.</p>', status: '1', image: null, excerpt: 'Ruang bersalin keluarga' },
 ];
 
 const PRODUCTS = [
